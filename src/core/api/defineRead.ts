@@ -1,0 +1,97 @@
+import { useQuery, type QueryKey, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { apiRequest } from "./apiRequest";
+import type { ApiError } from "./ApiError";
+import { isEmptyId, pathId, type Id } from "./pathId";
+
+/** Query parameters of a read; empty values are left out of the address by the request function. */
+export type QueryParams = object;
+
+/** What a caller may give a read hook: any query option, and a key that replaces the default one. */
+export type ReadOptions<TAnswer, TData = TAnswer> = Omit<
+  UseQueryOptions<TAnswer, ApiError, TData, QueryKey>,
+  "queryKey" | "queryFn"
+> & { queryKey?: QueryKey };
+
+/** The query result, with the key it ran under. */
+export type ReadResult<TData> = UseQueryResult<TData, ApiError> & { queryKey: QueryKey };
+
+/** The cache key of a read: its path, then the parameter record when one is given (an empty one counts). */
+export function readKey(path: string, params?: QueryParams): QueryKey {
+  return params === undefined ? [path] : [path, params];
+}
+
+export interface Read<TAnswer, TParams extends QueryParams> {
+  fetch(params?: TParams, signal?: AbortSignal): Promise<TAnswer>;
+  key(params?: TParams): QueryKey;
+  useQuery<TData = TAnswer>(params?: TParams, options?: ReadOptions<TAnswer, TData>): ReadResult<TData>;
+}
+
+export interface ReadById<TAnswer, TParams extends QueryParams> {
+  fetch(id: Id, params?: TParams, signal?: AbortSignal): Promise<TAnswer>;
+  key(id: Id, params?: TParams): QueryKey;
+  useQuery<TData = TAnswer>(id: Id, params?: TParams, options?: ReadOptions<TAnswer, TData>): ReadResult<TData>;
+}
+
+type Answer<T> = (body: unknown) => T;
+
+function get<T>(url: string, params: QueryParams | undefined, signal: AbortSignal | undefined, answer?: Answer<T>) {
+  const request = apiRequest<unknown>({
+    url,
+    method: "GET",
+    params: params as Record<string, unknown> | undefined,
+    signal,
+  });
+  return answer ? request.then(answer) : (request as Promise<T>);
+}
+
+function useRead<TAnswer, TData>(
+  defaultKey: QueryKey,
+  fetcher: (signal: AbortSignal) => Promise<TAnswer>,
+  defaults: Partial<ReadOptions<TAnswer, TData>>,
+  options: ReadOptions<TAnswer, TData> | undefined,
+): ReadResult<TData> {
+  const queryKey = options?.queryKey ?? defaultKey;
+  const result = useQuery<TAnswer, ApiError, TData, QueryKey>({
+    ...defaults,
+    ...options,
+    queryKey,
+    queryFn: ({ signal }) => fetcher(signal),
+  } as UseQueryOptions<TAnswer, ApiError, TData, QueryKey>);
+  return { ...result, queryKey } as ReadResult<TData>;
+}
+
+/** A GET on a fixed path. */
+export function defineRead<TAnswer, TParams extends QueryParams = Record<string, unknown>>(
+  path: string,
+  settings: { answer?: Answer<TAnswer>; defaults?: Partial<ReadOptions<TAnswer>> } = {},
+): Read<TAnswer, TParams> {
+  const read: Read<TAnswer, TParams> = {
+    fetch: (params, signal) => get(path, params, signal, settings.answer),
+    key: (params) => readKey(path, params),
+    useQuery: (params, options) =>
+      useRead(
+        read.key(params),
+        (signal) => read.fetch(params, signal),
+        (settings.defaults ?? {}) as Partial<ReadOptions<TAnswer, never>>,
+        options,
+      ),
+  };
+  return read;
+}
+
+/**
+ * A GET on a path that holds an id. `path` gets the id already encoded ("" while there is none);
+ * the query does not run while the id is empty unless the caller's own `enabled` says otherwise.
+ */
+export function defineReadById<TAnswer, TParams extends QueryParams = Record<string, unknown>>(
+  path: (id: string) => string,
+  settings: { answer?: Answer<TAnswer> } = {},
+): ReadById<TAnswer, TParams> {
+  const read: ReadById<TAnswer, TParams> = {
+    fetch: (id, params, signal) => get(path(pathId(id)), params, signal, settings.answer),
+    key: (id, params) => readKey(path(pathId(id)), params),
+    useQuery: (id, params, options) =>
+      useRead(read.key(id, params), (signal) => read.fetch(id, params, signal), { enabled: !isEmptyId(id) }, options),
+  };
+  return read;
+}

@@ -1,0 +1,24 @@
+import type { LookupItem } from "./LookupItem";
+
+export interface CompanyLocal {
+  langTag?: string;
+  name?: string;
+  /** The appointment-confirmation text in that language. */
+  smsAppConfirm?: string;
+  [key: string]: unknown;
+}
+
+/** A clinic. */
+export interface Company {
+  id: number;
+  companyAccountId?: number;
+  companyLocals?: CompanyLocal[];
+  companyDescription?: string;
+  mainCurrency?: { id: number; isoCode?: string } | null;
+  /** Order of a patient's lines on the dental chart: creation time ascending when set. */
+  sortOrderMode?: boolean;
+  smsApienabled?: boolean;
+  gsCountryId?: number | null;
+  gsCountry?: LookupItem | null;
+  [key: string]: unknown;
+}

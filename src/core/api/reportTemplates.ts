@@ -1,0 +1,13 @@
+import { defineRead, defineReadById } from "./defineRead";
+import type { ReportTemplate } from "./records/AccountReport";
+
+const listRead = defineRead<ReportTemplate[]>("/api/gsreporttemplates");
+export const getReportTemplates = listRead.fetch;
+export const getReportTemplatesKey = listRead.key;
+export const useGetReportTemplates = listRead.useQuery;
+
+const oneRead = defineReadById<ReportTemplate>((templateId) => `/api/gsreporttemplates/${templateId}`);
+/** One template with its HTML text. */
+export const getReportTemplate = oneRead.fetch;
+export const getReportTemplateKey = oneRead.key;
+export const useGetReportTemplate = oneRead.useQuery;

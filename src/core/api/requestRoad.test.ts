@@ -1,0 +1,196 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { recordingServer, json, type LoggedRequest } from "./testServer";
+
+vi.stubEnv("VITE_CLIENT_SECRET", "s3cret");
+
+const memory = new Map<string, string>();
+const kv = await import("../store/keyValueStore");
+kv.useKeyValueStore({
+  get: async (k) => memory.get(k) ?? null,
+  set: async (k, v) => void memory.set(k, v),
+  remove: async (k) => void memory.delete(k),
+});
+const { appStore } = await import("../store/appStore");
+const { httpClient } = await import("./httpClient");
+const { apiRequest } = await import("./apiRequest");
+const { installAuthRefresh } = await import("./authRefresh");
+const { requestPasswordToken } = await import("./tokenRequests");
+const { ApiError } = await import("./ApiError");
+
+// What the fake identity service and clinic server do, per test.
+let valid = new Set<string>();
+let issued = 1;
+let refreshAccepted = true;
+let refreshedTokenWorks = true;
+let delayMs = 0;
+let server: Awaited<ReturnType<typeof recordingServer>>;
+let uninstall: () => void;
+
+const api = (log: LoggedRequest[]) => log.filter((r) => r.path.startsWith("/api/"));
+const tokenCalls = (log: LoggedRequest[]) => log.filter((r) => r.path === "/identity/connect/token");
+
+beforeAll(async () => {
+  server = await recordingServer(async (req, res) => {
+    if (req.path === "/identity/connect/token") {
+      const form = new URLSearchParams(req.body);
+      if (form.get("grant_type") === "refresh_token") {
+        if (!refreshAccepted) return json(res, 400, { error: "invalid_grant" });
+        const token = "t" + ++issued;
+        if (refreshedTokenWorks) valid.add(token);
+        return json(res, 200, { access_token: token, refresh_token: "r-" + token });
+      }
+      return json(res, form.get("password") === "p w%" ? 200 : 400, { echo: Object.fromEntries(form) });
+    }
+    if (delayMs) await new Promise((r) => setTimeout(r, delayMs));
+    if (!valid.has((req.headers.authorization ?? "").replace(/^Bearer /, ""))) return json(res, 401, undefined);
+    json(res, 200, { path: req.path, query: req.query });
+  });
+  httpClient.defaults.baseURL = server.url;
+  vi.stubEnv("VITE_IDENTITY_BASE_URL", server.url + "/identity");
+  await vi.waitFor(() => expect(appStore.persist.hasHydrated()).toBe(true));
+  uninstall = installAuthRefresh(httpClient);
+});
+
+afterAll(async () => {
+  uninstall();
+  await server.close();
+});
+
+beforeEach(() => {
+  server.log.length = 0;
+  valid = new Set(["t1"]);
+  issued = 1;
+  refreshAccepted = true;
+  refreshedTokenWorks = true;
+  delayMs = 0;
+  const s = appStore.getState();
+  s.setTokenSettings({ access_token: "t1", refresh_token: "r1" });
+  s.setAppSettings({ isLoggedin: true, lang_tag: "ar-SA" });
+  s.setCompanyAccount(7, 70, { id: 7 });
+  s.setUserSettings({ user_id: 11, localLogin: true });
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("apiRequest", () => {
+  it("sends exactly the four identity headers from the current store, never the caller's", async () => {
+    await apiRequest({ url: "/api/users/me", headers: { "X-Evil": "1", Authorization: "Bearer forged" } });
+    appStore.getState().setIsLoggedIn(false);
+    await apiRequest({ url: "/api/companies" }).catch(() => undefined);
+    const [first, afterSignOut] = api(server.log);
+    expect(first.headers).toMatchObject({ authorization: "Bearer t1", companyid: "7", userid: "11", langtag: "ar-SA" });
+    expect(first.headers["x-evil"]).toBeUndefined();
+    expect(first.headers.accept).toBeUndefined();
+    expect(afterSignOut.headers).toMatchObject({ authorization: "Bearer", companyid: "", userid: "11" });
+  });
+
+  it("leaves out empty parameters, repeats lists and keeps '+' in offsets", async () => {
+    const body = await apiRequest<{ query: string }>({
+      url: "/api/lookups/local",
+      params: { lookupType: 11, parentId: undefined, includeParentInfo: null, searchTxt: "", childrenTypes: [5, 13], startDate: "2024-05-01T10:30:00+03:00" },
+    });
+    const q = new URLSearchParams(body.query);
+    expect([...q.keys()]).toEqual(["lookupType", "childrenTypes", "childrenTypes", "startDate"]);
+    expect(q.getAll("childrenTypes")).toEqual(["5", "13"]);
+    expect(q.get("startDate")).toBe("2024-05-01T10:30:00+03:00");
+  });
+
+  it("sends a JSON body with a JSON content type", async () => {
+    await apiRequest({ url: "/api/accountnotes", method: "POST", data: { note: "ألم" } });
+    const [req] = api(server.log);
+    expect(req.headers["content-type"]).toMatch(/^application\/json/);
+    expect(JSON.parse(req.body)).toEqual({ note: "ألم" });
+  });
+
+  it("cancels with the fixed reason, by handle and by signal", async () => {
+    delayMs = 300;
+    const byHandle = apiRequest({ url: "/api/clients" });
+    byHandle.cancel();
+    await expect(byHandle).rejects.toMatchObject({ cancelled: true, message: "Query was cancelled by the server-state cache" });
+    const controller = new AbortController();
+    const bySignal = apiRequest({ url: "/api/clients", signal: controller.signal });
+    setTimeout(() => controller.abort(), 20);
+    await expect(bySignal).rejects.toBeInstanceOf(ApiError);
+  });
+});
+
+describe("refresh on 401", () => {
+  it("refreshes once for five parallel 401s and answers each call from its second attempt", async () => {
+    valid.delete("t1"); // the stored token has expired at the server
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const answers = await Promise.all([1, 2, 3, 4, 5].map((i) => apiRequest<{ path: string }>({ url: `/api/clients/${i}`, params: { searchTxt: "secret" } })));
+    expect(answers.map((a) => a.path)).toEqual(["/api/clients/1", "/api/clients/2", "/api/clients/3", "/api/clients/4", "/api/clients/5"]);
+    const tokens = tokenCalls(server.log);
+    expect(tokens).toHaveLength(1);
+    expect(tokens[0].body).toBe("client_id=hbeixk-qa&client_secret=s3cret&grant_type=refresh_token&refresh_token=r1");
+    expect(tokens[0].headers["content-type"]).toBe("application/x-www-form-urlencoded;");
+    expect(tokens[0].headers.accept).toBe("application/json");
+    for (const h of ["authorization", "companyid", "userid", "langtag"]) expect(tokens[0].headers[h]).toBeUndefined();
+    expect(appStore.getState().tokenSettings).toEqual({ access_token: "t2", refresh_token: "r-t2" });
+    const refreshLines = log.mock.calls.filter(([m]) => String(m).startsWith("refresh_token:"));
+    expect(refreshLines).toHaveLength(1);
+    expect(String(refreshLines[0][0])).not.toContain("secret");
+    // Each call went out at most twice.
+    for (let i = 1; i <= 5; i++) expect(api(server.log).filter((r) => r.path === `/api/clients/${i}`).length).toBeLessThanOrEqual(2);
+  });
+
+  it("holds a request started during the refresh until the new token is stored", async () => {
+    valid.delete("t1");
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const first = apiRequest({ url: "/api/clients/1" });
+    await vi.waitFor(() => expect(tokenCalls(server.log).length + api(server.log).length).toBeGreaterThan(1));
+    const held = apiRequest({ url: "/api/users/me" });
+    await Promise.all([first, held]);
+    const order = server.log.map((r) => r.path);
+    expect(order.indexOf("/api/users/me")).toBeGreaterThan(order.indexOf("/identity/connect/token"));
+    expect(api(server.log).find((r) => r.path === "/api/users/me")!.headers.authorization).toBe("Bearer t2");
+  });
+
+  it("signs out when the refresh is refused and lets the call fail after one more try", async () => {
+    valid.delete("t1");
+    refreshAccepted = false;
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await expect(apiRequest({ url: "/api/clients/9" })).rejects.toMatchObject({ status: 401 });
+    expect(api(server.log).filter((r) => r.path === "/api/clients/9")).toHaveLength(2);
+    expect(log).toHaveBeenCalledWith("logout");
+    const s = appStore.getState();
+    expect(s.appSettings.isLoggedin).toBe(false);
+    expect(s.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
+    expect(s.userSettings.localLogin).toBe(false);
+    // With no refresh token left, a later 401 signs out without asking the identity service.
+    await expect(apiRequest({ url: "/api/clients/10" })).rejects.toMatchObject({ status: 401 });
+    expect(tokenCalls(server.log)).toHaveLength(1);
+  });
+
+  it("never sends a request a third time when the new token is refused too", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    valid.delete("t1");
+    refreshedTokenWorks = false;
+    await expect(apiRequest({ url: "/api/clients/3" })).rejects.toMatchObject({ status: 401 });
+    expect(api(server.log).filter((r) => r.path === "/api/clients/3")).toHaveLength(2);
+    expect(tokenCalls(server.log)).toHaveLength(1);
+  });
+});
+
+describe("password grant", () => {
+  it("percent-encodes every value and reports the status and body whatever it is", async () => {
+    const ok = await requestPasswordToken("a&b=c+d ع", "p w%");
+    expect(ok.status).toBe(200);
+    expect(ok.body).toMatchObject({ echo: { grant_type: "password", username: "a&b=c+d ع", password: "p w%" } });
+    const bad = await requestPasswordToken("x", "wrong");
+    expect(bad.status).toBe(400);
+    const [first] = tokenCalls(server.log);
+    expect(first.body.split("&").map((f) => f.split("=")[0])).toEqual(["client_id", "client_secret", "grant_type", "username", "password"]);
+    for (const h of ["authorization", "companyid", "userid", "langtag"]) expect(first.headers[h]).toBeUndefined();
+  });
+
+  it("gives a null body for an answer that is not JSON", async () => {
+    const r = await requestPasswordToken("x", "y").then(() => null);
+    expect(r).toBeNull();
+    vi.stubEnv("VITE_IDENTITY_BASE_URL", server.url + "/not-identity");
+    const notJson = await requestPasswordToken("x", "y");
+    vi.stubEnv("VITE_IDENTITY_BASE_URL", server.url + "/identity");
+    expect(notJson.body).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { QueryClient } from "@tanstack/react-query";
+import { describe, expect, it } from "vitest";
+
+function cacheWith(keys: unknown[][]) {
+  const cache = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
+  for (const key of keys) cache.setQueryData(key, "data");
+  return cache;
+}
+
+const keys = {
+  liveSearch: ["/api/clients", { searchTxt: "a", pageSize: 16 }],
+  clientList: ["/api/clients", { searchTxt: "", pageSize: 16, sortBy: 2 }],
+  desktopGrid: ["/api/clients", { pageSize: 15, page: 1 }],
+  oneClient: ["/api/clients/5"],
+  patientAppointments: ["/api/appointments", { clientId: "5" }],
+  calendar: ["/api/appointments", { fromDate: "05/01/2024", toDate: "05/31/2024" }],
+};
+
+describe("invalidation by key prefix", () => {
+  it.each([
+    [["/api/clients", { pageSize: 16 }], ["liveSearch", "clientList"]],
+    [["/api/appointments"], ["patientAppointments", "calendar"]],
+    [undefined, Object.keys(keys)],
+  ])("%j marks exactly the matching queries stale", async (prefix, expected) => {
+    const cache = cacheWith(Object.values(keys));
+    await cache.invalidateQueries(prefix ? { queryKey: prefix as unknown[], refetchType: "none" } : { refetchType: "none" });
+    const stale = Object.entries(keys)
+      .filter(([, key]) => cache.getQueryState(key)?.isInvalidated)
+      .map(([name]) => name);
+    expect(stale.sort()).toEqual([...expected].sort());
+  });
+});

@@ -1,0 +1,44 @@
+// Start-up, in this order: stores, HTTP client, toolkit, translation, query cache, render, service worker.
+import { searchFlagStore } from "./core/store/searchFlagStore";
+import { appStore } from "./core/store/appStore";
+import { httpClient } from "./core/api/httpClient";
+import { setupIonicReact } from "@ionic/react";
+import { memo } from "react";
+import { createRoot } from "react-dom/client";
+import { initTranslation } from "./core/i18n/i18n";
+import { queryCache } from "./core/queryCache";
+import { AppProviders } from "./core/AppProviders";
+import { unregisterServiceWorkers } from "./core/unregisterServiceWorkers";
+import { AppRoot } from "./shell/AppRoot";
+
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "./shell/app.css";
+
+void searchFlagStore;
+void appStore;
+void httpClient;
+
+setupIonicReact();
+// Built once, so a provider re-render never re-renders the router.
+const MemoRoot = memo(AppRoot);
+const rootElement = <MemoRoot />;
+function AppEntry() {
+  return rootElement;
+}
+
+initTranslation();
+void queryCache;
+
+createRoot(document.getElementById("root")!).render(
+  <AppProviders>
+    <AppEntry />
+  </AppProviders>,
+);
+
+unregisterServiceWorkers();

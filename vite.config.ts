@@ -1,0 +1,39 @@
+/// <reference types="vitest/config" />
+import { defineConfig } from "vite";
+import react from "@vitejs/plugin-react";
+import { resolve } from "node:path";
+
+// The controls harness page is a second entry that only the browser tests build.
+const harness = process.env.BUILD_HARNESS === "1";
+
+export default defineConfig({
+  plugins: [react()],
+  build: {
+    outDir: harness ? "dist-e2e" : "dist",
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      input: harness
+        ? { main: resolve(__dirname, "index.html"), harness: resolve(__dirname, "e2e/harness/index.html") }
+        : { main: resolve(__dirname, "index.html") },
+    },
+  },
+  server: {
+    proxy: {
+      "/api": "http://127.0.0.1:4300",
+      "/identity": "http://127.0.0.1:4300",
+      "/files": "http://127.0.0.1:4300",
+      "/avatars": "http://127.0.0.1:4300",
+      "/ads": "http://127.0.0.1:4300",
+    },
+  },
+  test: {
+    environment: "jsdom",
+    globals: true,
+    setupFiles: ["src/test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "clinic-server/**/*.test.ts", "scripts/**/*.test.ts"],
+    env: { TZ: "Asia/Hebron" },
+    testTimeout: 15000,
+    pool: "threads",
+  },
+});
