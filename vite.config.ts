@@ -1,10 +1,20 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 
 // The controls harness page is a second entry that only the browser tests build.
 const harness = process.env.BUILD_HARNESS === "1";
+
+function harnessInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
+  for (const name of ["index", "road"]) {
+    const file = resolve(import.meta.dirname, `e2e/harness/${name}.html`);
+    if (existsSync(file)) inputs[name === "index" ? "harness" : name] = file;
+  }
+  return inputs;
+}
 
 export default defineConfig({
   plugins: [react()],
@@ -13,9 +23,7 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rollupOptions: {
-      input: harness
-        ? { main: resolve(__dirname, "index.html"), harness: resolve(__dirname, "e2e/harness/index.html") }
-        : { main: resolve(__dirname, "index.html") },
+      input: harness ? harnessInputs() : { main: resolve(import.meta.dirname, "index.html") },
     },
   },
   server: {

@@ -195,7 +195,12 @@ export class DataStore {
     const p = clone(partial);
     if (p.accounts) upsertById(this.data.accounts, p.accounts);
     if (p.lookups) upsertById(this.data.lookups, p.lookups);
-    if (p.staticLookups) upsertById(this.data.staticLookups, p.staticLookups);
+    for (const entry of p.staticLookups ?? []) {
+      // Static lists reuse small ids, so an entry is known by its type and id together.
+      const at = this.data.staticLookups.findIndex((l) => l.id === entry.id && l.lookupTypeId === entry.lookupTypeId);
+      if (at >= 0) this.data.staticLookups[at] = entry;
+      else this.data.staticLookups.push(entry);
+    }
     if (p.ads) this.data.ads = p.ads;
     if (p.countries) {
       for (const country of p.countries) {

@@ -50,9 +50,41 @@ function storedName(part: FilePart): string {
   return randomBytes(12).toString("hex") + (ext ? `.${ext}` : "");
 }
 
+/** A one-page PDF with a line of text, with a correct cross-reference table. */
+function samplePdf(text: string): Buffer {
+  const content = `BT /F1 18 Tf 72 770 Td (${text}) Tj ET`;
+  const objects = [
+    "<< /Type /Catalog /Pages 2 0 R >>",
+    "<< /Type /Pages /Kids [3 0 R] /Count 1 >>",
+    "<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>",
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    "<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>",
+  ];
+  let out = "%PDF-1.4\n";
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, "0")} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, "latin1");
+}
+
+const SAMPLE_AVATAR =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+  '<circle cx="64" cy="64" r="64" fill="#2692A5"/><circle cx="64" cy="50" r="24" fill="#fff"/>' +
+  '<path d="M20 112c8-24 26-34 44-34s36 10 44 34" fill="#fff"/></svg>';
+
 /** The file service and the avatar image service: uploads kept in memory and served back. */
 export function filesRouter(auth: Auth): Router {
-  const files = new Map<string, StoredFile>();
+  // Seeded signed reports and patient photos point at these.
+  const files = new Map<string, StoredFile>([
+    ["/files/stored/sample-report.pdf", { data: samplePdf("Signed report (demo)"), contentType: "application/pdf" }],
+    ["/files/stored/sample-avatar.svg", { data: Buffer.from(SAMPLE_AVATAR), contentType: "image/svg+xml" }],
+  ]);
 
   const store = (req: Req, prefix: string): string => {
     const all = parseMultipart(req);

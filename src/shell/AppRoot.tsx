@@ -1,47 +1,56 @@
-import { useEffect } from "react";
-import { IonApp, IonContent, IonPage, IonRouterOutlet } from "@ionic/react";
+import { useEffect, useState } from "react";
+import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
-import { Navigate, Route, Routes } from "react-router-dom";
-import { useAppStore } from "../core/store/appStore";
+import { useTranslation } from "react-i18next";
+import { appStore, useAppStore } from "../core/store/appStore";
 import { useStoreHydrated } from "../core/store/storeHydrated";
 import { i18n } from "../core/i18n/i18n";
+import { queryCache } from "../core/queryCache";
+import { LoadingPage } from "./LoadingPage";
+import { AppRoutes } from "./routing/AppRoutes";
+import { ToastHost } from "./toast/ToastHost";
 
-function LoadingPage() {
-  return <div className="loading-page" data-testid="loading-page">loading</div>;
-}
-
-// Stands in for the sign-in page until the sign-in screens exist.
-function SignInPlaceholder() {
-  const { appSettings } = useAppStore();
-  return (
-    <IonPage>
-      <IonContent className="ion-padding">
-        <h1 data-testid="sign-in-placeholder">Sign in</h1>
-        <p data-testid="language">{appSettings.lang_tag}</p>
-      </IonContent>
-    </IonPage>
+/** Server data belong to the account: whatever signs the device out (a failed token refresh too) drops them. */
+function useClearCacheOnSignOut() {
+  useEffect(
+    () =>
+      appStore.subscribe((state, previous) => {
+        if (previous.appSettings.isLoggedin && !state.appSettings.isLoggedin) queryCache.clear();
+      }),
+    [],
   );
 }
 
+/** The top of the screen tree: waits for the restore, follows the stored language and routes by sign-in state. */
 export function AppRoot() {
   const hydrated = useStoreHydrated();
   const store = useAppStore();
+  // Re-renders on a language change, so the routes wait until the stored language is in place.
+  useTranslation();
   const langTag = store.appSettings.lang_tag || "en-GB";
-  useEffect(() => {
-    if (hydrated && i18n.language !== langTag) void i18n.changeLanguage(langTag);
-  }, [hydrated, langTag]);
+  const restoring = !hydrated || store.loading;
+  const [languageSet, setLanguageSet] = useState(false);
+  useClearCacheOnSignOut();
 
-  if (!hydrated || store.loading) return <LoadingPage />;
+  useEffect(() => {
+    if (restoring) return;
+    if (i18n.language === langTag) {
+      setLanguageSet(true);
+      return;
+    }
+    void i18n.changeLanguage(langTag).finally(() => setLanguageSet(true));
+  }, [restoring, langTag]);
+
   return (
     <IonApp className={store.appSettings.darkMode ? "dark-theme" : undefined}>
-      <IonReactRouter>
-        <IonRouterOutlet>
-          <Routes>
-            <Route path="/login" element={<SignInPlaceholder />} />
-            <Route path="*" element={<Navigate to="/login" replace />} />
-          </Routes>
-        </IonRouterOutlet>
-      </IonReactRouter>
+      {restoring || !languageSet ? (
+        <LoadingPage />
+      ) : (
+        <IonReactRouter>
+          <AppRoutes />
+        </IonReactRouter>
+      )}
+      <ToastHost />
     </IonApp>
   );
 }

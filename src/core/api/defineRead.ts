@@ -1,7 +1,7 @@
 import { useQuery, type QueryKey, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { apiRequest } from "./apiRequest";
 import type { ApiError } from "./ApiError";
-import { isEmptyId, pathId, type Id } from "./pathId";
+import { isUsableId, pathId, type Id } from "./pathId";
 
 /** Query parameters of a read; empty values are left out of the address by the request function. */
 export type QueryParams = object;
@@ -91,7 +91,7 @@ export function defineReadById<TAnswer, TParams extends QueryParams = Record<str
     fetch: (id, params, signal) => get(path(pathId(id)), params, signal, settings.answer),
     key: (id, params) => readKey(path(pathId(id)), params),
     useQuery: (id, params, options) =>
-      useRead(read.key(id, params), (signal) => read.fetch(id, params, signal), { enabled: !isEmptyId(id) }, options),
+      useRead(read.key(id, params), (signal) => read.fetch(id, params, signal), { enabled: isUsableId(id) }, options),
   };
   return read;
 }

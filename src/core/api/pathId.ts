@@ -6,12 +6,23 @@ export function isEmptyId(id: Id): id is null | undefined | "" {
   return id === undefined || id === null || id === "";
 }
 
+// "." and ".." are resolved by every URL parser however they are encoded, so they
+// cannot stand for an id at all.
+function isDotSegment(text: string): boolean {
+  return text === "." || text === "..";
+}
+
+/** True when the id can be placed in a path. */
+export function isUsableId(id: Id): boolean {
+  return !isEmptyId(id) && !isDotSegment(String(id));
+}
+
 /**
- * The id as one path segment. Encoded, so an id taken from an address ("..%2Fusers")
- * cannot step into another resource; an empty id gives "".
+ * The id as one path segment, percent-encoded so that an id taken from an address
+ * ("5/../users") cannot reach another resource; "" when there is no usable id.
  */
 export function pathId(id: Id): string {
-  return isEmptyId(id) ? "" : encodeURIComponent(String(id));
+  return isUsableId(id) ? encodeURIComponent(String(id)) : "";
 }
 
 /** A route parameter as the number a record field expects; nothing when it is not a number. */

@@ -113,6 +113,24 @@ describe("apiRequest", () => {
     setTimeout(() => controller.abort(), 20);
     await expect(bySignal).rejects.toBeInstanceOf(ApiError);
   });
+
+  it("aborts the HTTP request when the query cache cancels a read", async () => {
+    const { QueryClient, CancelledError } = await import("@tanstack/react-query");
+    const cache = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    delayMs = 500;
+    let seen: AbortSignal | undefined;
+    const read = cache.fetchQuery({
+      queryKey: ["/api/clients", { pageSize: 16 }],
+      queryFn: ({ signal }) => {
+        seen = signal;
+        return apiRequest({ url: "/api/clients", signal });
+      },
+    });
+    await vi.waitFor(() => expect(api(server.log)).toHaveLength(1));
+    await cache.cancelQueries({ queryKey: ["/api/clients"] });
+    await expect(read).rejects.toBeInstanceOf(CancelledError);
+    expect(seen?.aborted).toBe(true);
+  });
 });
 
 describe("refresh on 401", () => {

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { standInSession, type StandInSession } from "./standInSession";
+
+let s: StandInSession;
+beforeAll(async () => {
+  s = await standInSession();
+});
+afterAll(() => s.close());
+
+const grant = (secret: string, extra: [string, string][]): [string, string][] => [
+  ["client_id", "hbeixk-qa"],
+  ["client_secret", secret],
+  ...extra,
+];
+
+describe("password grant", () => {
+  it.each([
+    ["a&b=c+d", "p w%"],
+    ["فاطمة@عيادة.test", "كلمة+سر&=%"],
+    ["100%=real+user&x", "&&=="],
+  ])("takes user name %s and its password as sent", async (username, password) => {
+    await s.control("load", { mode: "merge", fixture: { accounts: [{ id: 90, username, password }] } });
+    const res = await s.tokenRequest(grant(s.secret, [["grant_type", "password"], ["username", username], ["password", password]]));
+    expect(res.status).toBe(200);
+    const body = await res.json();
+    expect(body).toMatchObject({ token_type: "Bearer", expires_in: 3600 });
+    expect(body.access_token).toMatch(/^\S{20,}$/);
+    expect(body.refresh_token).not.toBe(body.access_token);
+
+    const me = await s.api("/api/companies", { token: body.access_token });
+    expect(me.status).toBe(200);
+    expect(await me.json()).toEqual([]);
+  });
+
+  it("reads the form whatever its content type says and answers invalid_grant to a wrong password", async () => {
+    const res = await fetch(`${s.url}/identity/connect/token`, {
+      method: "POST",
+      headers: { "Content-Type": "text/plain" },
+      body: `client_id=hbeixk-qa&client_secret=${encodeURIComponent(s.secret)}&grant_type=password&username=demo%40qelvan.test&password=wrong`,
+    });
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ error: "invalid_grant", error_description: expect.any(String) });
+  });
+
+  it.each([
+    ["wrong client id", [["client_id", "other"], ["client_secret", "x"]]],
+    ["wrong secret", [["client_id", "hbeixk-qa"], ["client_secret", "not-the-secret"]]],
+    ["no client", []],
+  ] as [string, [string, string][]][])("refuses a %s with invalid_client", async (_name, client) => {
+    const res = await s.tokenRequest([...client, ["grant_type", "password"], ["username", "demo@qelvan.test"], ["password", "demo1234"]]);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: "invalid_client" });
+  });
+
+  it("notes clinic headers that reach the token endpoint", async () => {
+    await s.control("log", undefined, "DELETE");
+    await fetch(`${s.url}/identity/connect/token`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded;", CompanyId: "1" },
+      body: "grant_type=password",
+    });
+    const log = await (await s.control("log?path=/identity/connect/token", undefined, "GET")).json();
+    expect(log[0].notes.clinicHeaders).toEqual(["companyid"]);
+  });
+});
+
+describe("refresh grant", () => {
+  const refresh = (token: string) => s.tokenRequest(grant(s.secret, [["grant_type", "refresh_token"], ["refresh_token", token]]));
+
+  it("rotates both tokens and ends the old pair", async () => {
+    const first = await s.signIn();
+    const res = await refresh(first.refresh_token);
+    expect(res.status).toBe(200);
+    const second = await res.json();
+    expect(second.access_token).not.toBe(first.access_token);
+    expect(second.refresh_token).not.toBe(first.refresh_token);
+
+    expect((await s.api("/api/companies", { token: first.access_token })).status).toBe(401);
+    expect((await s.api("/api/companies", { token: second.access_token })).status).toBe(200);
+
+    const reused = await refresh(first.refresh_token);
+    expect(reused.status).toBe(400);
+    expect(await reused.json()).toMatchObject({ error: "invalid_grant" });
+  });
+
+  it("answers invalid_grant to an unknown token and while refreshes are refused", async () => {
+    expect((await refresh("made-up")).status).toBe(400);
+    const pair = await s.signIn();
+    await s.control("refresh", { accept: false });
+    const refused = await refresh(pair.refresh_token);
+    expect(refused.status).toBe(400);
+    expect(await refused.json()).toMatchObject({ error: "invalid_grant" });
+    await s.control("refresh", { accept: true });
+    expect((await refresh(pair.refresh_token)).status).toBe(200);
+  });
+
+  it("refuses an unknown grant type", async () => {
+    const res = await s.tokenRequest(grant(s.secret, [["grant_type", "client_credentials"]]));
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ error: "unsupported_grant_type" });
+  });
+});
+
+describe("registration", () => {
+  const register = (body: unknown, contentType = "application/json charset=utf-8") =>
+    fetch(`${s.url}/identity/api/Register/NewAccount`, {
+      method: "POST",
+      headers: { "Content-Type": contentType, Accept: "application/json" },
+      body: JSON.stringify(body),
+    });
+  const account = {
+    firstName: "Nadia",
+    lastName: "Karam",
+    address: "Amman",
+    countryCode: "JO",
+    mobile: "0790009999",
+    email: "nadia@example.com",
+    password: "n&d=a+1",
+  };
+
+  it("lists the countries", async () => {
+    const res = await fetch(`${s.url}/identity/api/Register/GetCountries`);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toContainEqual({ code: "JO", name: "Jordan" });
+  });
+
+  it("registers an account that can then sign in, and knows its e-mail and mobile afterwards", async () => {
+    const res = await register(account);
+    expect(res.status).toBe(200);
+    expect(await res.json()).toBe("ok");
+    await expect(s.signIn(account.email, account.password)).resolves.toHaveProperty("access_token");
+    await expect(s.signIn(account.mobile, account.password)).resolves.toHaveProperty("access_token");
+
+    expect(await (await register({ ...account, email: "NADIA@example.com" })).json()).toBe("email_exist");
+    expect(await (await register({ ...account, email: "new@example.com" })).json()).toBe("mobile_exist");
+    expect(await (await register({ ...account, email: "demo@qelvan.test", mobile: "1" })).json()).toBe("email_exist");
+  });
+
+  it("refuses a body with fields missing or that is not JSON", async () => {
+    const missing = await register({ email: "x@example.com" });
+    expect(missing.status).toBe(400);
+    expect((await missing.json()).fields).toContain("password");
+    const broken = await fetch(`${s.url}/identity/api/Register/NewAccount`, { method: "POST", body: "{not json" });
+    expect(broken.status).toBe(400);
+  });
+});

@@ -1,0 +1,32 @@
+import { resolve } from "node:path";
+import { startClinicServer } from "./server";
+import { clientSecret, repoRoot } from "./clientSecret";
+import { DEMO_ACCOUNT } from "./fixtures/seed";
+
+const secret = clientSecret();
+if (!secret) {
+  console.error("clinic-server: no client secret; set OAUTH_CLIENT_SECRET or VITE_CLIENT_SECRET in .env.standin");
+  process.exit(1);
+}
+
+const ttl = Number(process.env.ACCESS_TOKEN_TTL_SECONDS);
+const server = await startClinicServer({
+  port: process.env.PORT ? Number(process.env.PORT) : 4300,
+  host: process.env.HOST || undefined,
+  control: process.env.STANDIN_CONTROL === "1",
+  staticDir: process.env.STATIC_DIR || resolve(repoRoot, "dist"),
+  clientSecret: secret,
+  accessTokenTtlSeconds: Number.isFinite(ttl) && ttl > 0 ? ttl : undefined,
+  fixture: process.env.STANDIN_FIXTURE || undefined,
+});
+
+console.log(`Qelvan Dovudi stand-in server: open ${server.url}/`);
+console.log(`Demo account: user name ${DEMO_ACCOUNT.username}, password ${DEMO_ACCOUNT.password}`);
+console.log(`Staff user unlock password: ${DEMO_ACCOUNT.staffPassword}`);
+if (process.env.STANDIN_CONTROL === "1") console.log(`Test control surface: ${server.url}/__control/`);
+
+const stop = () => {
+  void server.close().then(() => process.exit(0));
+};
+process.on("SIGINT", stop);
+process.on("SIGTERM", stop);

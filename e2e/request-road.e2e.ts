@@ -1,0 +1,127 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { openPage, serverUrl, storedEntry } from "./support/browser";
+
+async function control(path: string, body?: unknown) {
+  const res = await fetch((await serverUrl()) + "/__control/" + path, {
+    method: body === undefined && path === "log" ? "GET" : "POST",
+    headers: { "Content-Type": "application/json" },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return res.headers.get("content-type")?.includes("json") ? res.json() : res.text();
+}
+
+interface LogEntry {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+}
+
+async function requestLog(): Promise<LogEntry[]> {
+  const log = await control("log");
+  return (Array.isArray(log) ? log : log.entries ?? log.log ?? []) as LogEntry[];
+}
+
+/** Signs in through the identity service and picks the demo clinic and staff user in the store. */
+async function signedInRoad(): Promise<Page> {
+  const page = await openPage("/e2e/harness/road.html");
+  await page.waitForFunction(() => window.road?.hydrated());
+  await page.evaluate(async () => {
+    const { body } = await window.road.requestPasswordToken("demo@qelvan.test", "demo1234");
+    const s = window.road.appStore.getState();
+    s.setTokenSettings({ access_token: body!.access_token!, refresh_token: body!.refresh_token! });
+    s.setIsLoggedIn(true);
+    const companies = await window.road.apiRequest<any[]>({ url: "/api/companies" });
+    s.setCompanyAccount(companies[0].id, companies[0].companyAccountId ?? companies[0].accountId, companies[0]);
+    const users = await window.road.apiRequest<any[]>({ url: "/api/users" });
+    s.setUserSettings({ user_id: users[0].id });
+  });
+  return page;
+}
+
+beforeEach(async () => {
+  await control("reset", {});
+  await control("refresh", { accept: true });
+  await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+});
+
+describe("the request road in the browser", () => {
+  it("sends the four identity headers, empty before a clinic is chosen", async () => {
+    const page = await openPage("/e2e/harness/road.html");
+    await page.waitForFunction(() => window.road?.hydrated());
+    await page.evaluate(() => window.road.apiRequest({ url: "/api/companies" }).catch(() => undefined));
+    const [call] = (await requestLog()).filter((e) => e.path === "/api/companies");
+    const h = Object.fromEntries(Object.entries(call.headers).map(([k, v]) => [k.toLowerCase(), v]));
+    expect(h.authorization?.trim()).toBe("Bearer");
+    expect(h.companyid).toBe("");
+    expect(h.userid).toBe("");
+    expect(h.langtag).toBe("en-GB");
+  });
+
+  it("refreshes an expired token once for three parallel calls and stores the new pair", async () => {
+    const page = await signedInRoad();
+    const before = (await storedEntry(page)).state.tokenSettings;
+    await control("expire-access-tokens", {});
+    await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+    const statuses = await page.evaluate(() =>
+      Promise.all(
+        ["/api/users/me", "/api/companies", "/api/users"].map((url) =>
+          window.road.apiRequest({ url }).then(
+            () => "ok",
+            (e: { status?: number }) => String(e.status),
+          ),
+        ),
+      ),
+    );
+    expect(statuses).toEqual(["ok", "ok", "ok"]);
+    const log = await requestLog();
+    const tokenCalls = log.filter((e) => e.path.endsWith("/connect/token"));
+    expect(tokenCalls).toHaveLength(1);
+    expect(tokenCalls[0].body).toMatch(/^client_id=hbeixk-qa&client_secret=[^&]+&grant_type=refresh_token&refresh_token=[^&]+$/);
+    const h = Object.fromEntries(Object.entries(tokenCalls[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    expect(h["content-type"]).toBe("application/x-www-form-urlencoded;");
+    expect(h.companyid).toBeUndefined();
+    const after = await page.evaluate(() => window.road.appStore.getState().tokenSettings);
+    expect(after.access_token).not.toBe(before.access_token);
+    await expect.poll(async () => (await storedEntry(page)).state.tokenSettings.access_token).toBe(after.access_token);
+  });
+
+  it("signs out when the refresh is refused; the failed call is sent twice and fails", async () => {
+    const page = await signedInRoad();
+    await control("expire-access-tokens", {});
+    await control("refresh", { accept: false });
+    await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+    const consoleLines: string[] = [];
+    page.on("console", (m) => consoleLines.push(m.text()));
+    const status = await page.evaluate(() =>
+      window.road.apiRequest({ url: "/api/users/me" }).then(
+        () => "ok",
+        (e: { status?: number }) => String(e.status),
+      ),
+    );
+    expect(status).toBe("401");
+    expect((await requestLog()).filter((e) => e.path === "/api/users/me")).toHaveLength(2);
+    expect(consoleLines).toContain("logout");
+    await expect.poll(async () => (await storedEntry(page)).state.appSettings.isLoggedin).toBe(false);
+    expect((await storedEntry(page)).state.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
+  });
+
+  it("has the refresh in place before the first query of a screen", async () => {
+    const page = await signedInRoad();
+    await control("expire-access-tokens", {});
+    await page.goto("/e2e/harness/road.html?queryOnMount=1");
+    await expect.poll(() => page.getByTestId("first-request").textContent()).toBe("success:data");
+  });
+
+  it("passes user names and passwords with special characters through unchanged", async () => {
+    const page = await openPage("/e2e/harness/road.html");
+    await page.waitForFunction(() => window.road?.hydrated());
+    const result = await page.evaluate(() => window.road.requestPasswordToken("a&b=c+d ع%", "p w%&="));
+    expect(result.status).toBe(400);
+    const [call] = (await requestLog()).filter((e) => e.path.endsWith("/connect/token"));
+    const form = new URLSearchParams(call.body);
+    expect(form.get("username")).toBe("a&b=c+d ع%");
+    expect(form.get("password")).toBe("p w%&=");
+  });
+});

@@ -1,0 +1,105 @@
+import { defaultAppointmentColor } from "../../tables/colors";
+import { asDate, toApiDate, type DateInput } from "../../tables/dates";
+import { numericId, type Id } from "../pathId";
+import type { Appointment, AppointmentSms } from "./Appointment";
+import { overlayForUpdate } from "./overlayForUpdate";
+import type { Without } from "./Without";
+
+const UPCOMING = { id: 1, name: "Patient.upComing" };
+
+/** The appointment dialog's values: the record's fields plus the chosen objects. */
+export type AppointmentFormValues = Without<Appointment, "startDate" | "endDate" | "appointmentsSms"> & {
+  selectedClient?: { id?: Id; name?: string } | null;
+  selectedDovudi?: { id?: Id; name?: string; color?: string } | null;
+  selectedDepartment?: { id?: Id; name?: string } | null;
+  selectedAppointmentState?: { id?: number; name?: string } | null;
+  _appointmentDate?: DateInput;
+  startDate?: DateInput;
+  endDate?: DateInput;
+  appointmentsSms?: AppointmentSms | null;
+  [key: string]: unknown;
+};
+
+export interface AppointmentBodyContext {
+  /** The appointment as stored, when it is being changed. */
+  stored?: Appointment | null;
+  /** A patient fixed by the caller (the patient file); it wins over the chosen one. */
+  clientId?: Id;
+  /** The store's user_id. */
+  userId?: Id;
+  now?: Date;
+}
+
+export type AppointmentBodyResult = { body: Appointment } | { problem: "select doctor" | "Invalid Date" };
+
+/** The chosen day at the hours and minutes of a time field, seconds and milliseconds 0. */
+function onDay(day: Date, time: DateInput): string | undefined {
+  const at = asDate(time);
+  if (!at) return undefined;
+  const moved = new Date(day.getFullYear(), day.getMonth(), day.getDate(), at.getHours(), at.getMinutes(), 0, 0);
+  return toApiDate(moved);
+}
+
+const idValue = (id: Id) => numericId(id) ?? (id === "" || id === null ? undefined : id);
+
+/** The body the appointment dialog sends, or the alert that stops it. */
+export function appointmentBody(form: AppointmentFormValues, context: AppointmentBodyContext = {}): AppointmentBodyResult {
+  const doctor = form.selectedDovudi;
+  if (doctor?.id === undefined || doctor.id === null || doctor.id === "") return { problem: "select doctor" };
+
+  const { stored } = context;
+  const state = form.selectedAppointmentState?.id !== undefined ? form.selectedAppointmentState : UPCOMING;
+  const stateId = state.id ?? UPCOMING.id;
+  const sms: AppointmentSms = { ...(form.appointmentsSms ?? {}), sendSmsDisabled: form.appointmentsSms?._smsEnabled ? 0 : 1 };
+  if (stored?.id !== undefined) sms.id = stored.id;
+
+  const keepChangeTime = stored && stored.appointmentStateId === stateId && stored.appStateChangeTime;
+  const changeTime = keepChangeTime
+    ? stored.appStateChangeTime
+    : stateId > UPCOMING.id
+      ? toApiDate(context.now ?? new Date())
+      : undefined;
+
+  const built: AppointmentFormValues = {
+    ...form,
+    color: form.color || defaultAppointmentColor,
+    appointmentsSms: sms,
+    clientId: idValue(context.clientId ?? form.selectedClient?.id) as number | undefined,
+    clientName: form.selectedClient?.name,
+    ownerAccountId: idValue(doctor.id) as number | undefined,
+    ownerName: doctor.name,
+    departmentId: idValue(form.selectedDepartment?.id) as number | undefined,
+    departmentName: form.selectedDepartment?.name,
+    createUserId: context.userId ?? undefined,
+    appointmentStateId: stateId,
+    appointmentState: state.name ?? UPCOMING.name,
+    appStateChangeTime: changeTime,
+    appointmentTypeId: form.appointmentType?.id,
+  };
+
+  const day = asDate(form._appointmentDate);
+  const startDate = day && onDay(day, form.startDate);
+  const endDate = day && onDay(day, form.endDate);
+  if (!startDate || !endDate) return { problem: "Invalid Date" };
+  built.startDate = startDate;
+  built.endDate = endDate;
+
+  const body = stored?.id !== undefined ? overlayForUpdate<Appointment>(stored, built) : withoutEmpty(built);
+  return { body: body as Appointment };
+}
+
+function withoutEmpty(record: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(record).filter(([, v]) => v !== undefined));
+}
+
+/** The message request for the chosen appointments; rows without an id are left out. */
+export function appointmentsSmsRequest(
+  appointments: readonly Pick<Appointment, "id">[],
+  smsMessage: string,
+  langTag: string,
+): { appointmentsIds: number[]; smsMessage: string; langTag: string } {
+  const appointmentsIds = appointments
+    .map((a) => a.id)
+    .filter((id): id is number => id !== undefined && id !== null && (id as unknown) !== "");
+  return { appointmentsIds, smsMessage, langTag };
+}

@@ -1,0 +1,46 @@
+import { useCallback, type ComponentProps } from "react";
+import { IonInput } from "@ionic/react";
+import { useController, type Control, type FieldPath, type FieldPathValue, type FieldValues } from "react-hook-form";
+import type { FieldRules } from "./fieldRules";
+
+type ToolkitInputProps = Omit<ComponentProps<typeof IonInput>, "name" | "value" | "onIonChange" | "onIonBlur" | "ref">;
+
+export interface FormInputProps<TFieldValues extends FieldValues = FieldValues> extends ToolkitInputProps {
+  name: FieldPath<TFieldValues>;
+  rules?: FieldRules<TFieldValues>;
+  shouldUnregister?: boolean;
+  defaultValue?: FieldPathValue<TFieldValues, FieldPath<TFieldValues>>;
+  control?: Control<TFieldValues>;
+  /** Accepted for callers that pass the form's setter along; the input does not use it. */
+  setValue?: unknown;
+}
+
+/** A plain toolkit input bound to a form field; the value is stored when an edit is committed. */
+export function FormInput<TFieldValues extends FieldValues = FieldValues>({
+  name,
+  rules,
+  shouldUnregister,
+  defaultValue,
+  control,
+  setValue: _setValue,
+  ...inputProps
+}: FormInputProps<TFieldValues>) {
+  const { field } = useController({ name, rules, shouldUnregister, defaultValue, control });
+  const fieldRef = field.ref;
+  const setInputRef = useCallback(
+    (element: HTMLIonInputElement | null) => {
+      if (element) fieldRef({ focus: () => void element.setFocus() });
+    },
+    [fieldRef],
+  );
+  return (
+    <IonInput
+      {...inputProps}
+      ref={setInputRef}
+      name={name}
+      value={field.value ?? ""}
+      onIonChange={(event) => field.onChange(event.detail.value ?? "")}
+      onIonBlur={() => field.onBlur()}
+    />
+  );
+}

@@ -1,0 +1,37 @@
+import { createInstance } from "i18next";
+import { initReactI18next } from "react-i18next";
+import { arabicTranslations } from "./ar-SA";
+import { englishTranslations } from "./en-GB";
+
+export const languageTags = ["en-GB", "ar-SA"] as const;
+export type LanguageTag = (typeof languageTags)[number];
+
+/** The one translation instance of the running program. */
+export const i18n = createInstance();
+
+/**
+ * Initialises `i18n` synchronously, so screens can translate on their first
+ * render. A second call leaves the running instance (and its language) alone.
+ */
+export function initTranslation(): typeof i18n {
+  if (i18n.isInitialized || i18n.isInitializing) return i18n;
+  i18n.use(initReactI18next).init({
+    lng: "en-GB",
+    resources: {
+      "en-GB": { common: englishTranslations },
+      "ar-SA": { common: arabicTranslations },
+    },
+    ns: ["common"],
+    defaultNS: "common",
+    // A key missing from the active language shows as the key text itself.
+    fallbackLng: false,
+    // Server texts such as "Ortho:Check" must never be split into a namespace.
+    nsSeparator: false,
+    keySeparator: ".",
+    returnObjects: false,
+    interpolation: { escapeValue: true },
+    initAsync: false,
+    react: { useSuspense: false },
+  });
+  return i18n;
+}

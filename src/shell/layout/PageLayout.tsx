@@ -1,0 +1,12 @@
+import { Route, Routes } from "react-router-dom";
+import { CalendarPlaceholderPage } from "./CalendarPlaceholderPage";
+
+/** The frame of the staff pages under "/home" and "/page". */
+export function PageLayout() {
+  return (
+    <Routes>
+      <Route path="/home/calendar" element={<CalendarPlaceholderPage />} />
+      <Route path="*" element={null} />
+    </Routes>
+  );
+}

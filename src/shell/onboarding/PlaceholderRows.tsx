@@ -1,0 +1,24 @@
+import { IonItem, IonLabel, IonSkeletonText, IonThumbnail } from "@ionic/react";
+
+/** The two rows a list shows while it loads, and keeps when the read fails. */
+export function PlaceholderRows() {
+  return (
+    <>
+      {[0, 1].map((row) => (
+        <IonItem key={row} className="placeholder-row" lines="none">
+          <IonThumbnail slot="start">
+            <IonSkeletonText animated />
+          </IonThumbnail>
+          <IonLabel>
+            <h3>
+              <IonSkeletonText animated style={{ width: "60%" }} />
+            </h3>
+            <p>
+              <IonSkeletonText animated style={{ width: "40%" }} />
+            </p>
+          </IonLabel>
+        </IonItem>
+      ))}
+    </>
+  );
+}

@@ -1,0 +1,85 @@
+import { useState } from "react";
+import { useParams } from "react-router-dom";
+import { useForm } from "react-hook-form";
+import type { QueryKey } from "@tanstack/react-query";
+import { IonBackButton, IonButton, IonCard, IonCardContent, IonContent, IonPage, IonSpinner, IonThumbnail } from "@ionic/react";
+import { FormContainer } from "../../core/controls/FormContainer";
+import { PasswordField } from "../../core/controls/PasswordField";
+import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
+import { getCurrentUserKey, useGetCurrentUser } from "../../core/api/users";
+import type { CurrentUserProfile } from "../../core/api/records/CurrentUserProfile";
+import { queryCache } from "../../core/queryCache";
+import { useAppStore } from "../../core/store/appStore";
+import { showToast } from "../toast/toastQueue";
+import { loginRefused, loginSucceeded } from "../toast/toastTexts";
+import { Rozoraz } from "../images";
+import type { PushRegistration } from "../push/PushRegistration";
+import { startPushRegistration } from "../push/startPushRegistration";
+import { webPushRegistration } from "../push/webPushRegistration";
+import { OnboardingHeader } from "./OnboardingHeader";
+import { completeUnlock } from "./completeUnlock";
+
+/** The profile of one staff user has its own cache entry, so another user's profile is never taken for it. */
+export function staffProfileKey(userId: number | string | undefined): QueryKey {
+  return [...getCurrentUserKey(), { userId: userId === undefined ? "" : String(userId) }];
+}
+
+/** The profile when it is the one of the picked user. */
+export function profileOfUser(profile: CurrentUserProfile | undefined, userId: number | string | undefined) {
+  if (!profile?.user || userId === undefined || userId === "") return undefined;
+  return String(profile.user.id) === String(userId) ? profile : undefined;
+}
+
+/** The picked staff user proves with the local password that they are at the device. */
+export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushRegistration }) {
+  const { id } = useParams();
+  const { userSettings, checkLocalPassword } = useAppStore();
+  const userId = userSettings.user_id;
+  const key = staffProfileKey(userId);
+  useGetCurrentUser(undefined, { queryKey: key, refetchOnWindowFocus: false });
+  const form = useForm<{ password: string }>({ ...defaultFormOptions, defaultValues: { password: "" } });
+  const [busy, setBusy] = useState(false);
+
+  const unlock = async ({ password }: { password: string }) => {
+    setBusy(true);
+    const matches = await checkLocalPassword(password);
+    // Read the cache as it is now: the profile may have arrived while the password was checked.
+    const profile = profileOfUser(queryCache.getQueryData<CurrentUserProfile>(key), userId);
+    if (!matches || !profile) {
+      setBusy(false);
+      showToast(loginRefused);
+      return;
+    }
+    showToast(loginSucceeded);
+    setBusy(false);
+    void startPushRegistration(push);
+    // The router leaves the onboarding pages by itself once the user is unlocked.
+    completeUnlock(profile);
+  };
+
+  return (
+    <IonPage id="loginpageUser">
+      <OnboardingHeader start={<IonBackButton defaultHref={`/initial/Clinic/${id ?? ""}`} />} greeting="Welcom Back!" />
+      <IonContent className="ion-padding">
+        <div className="sign-in-column">
+          <IonCard>
+            <IonCardContent>
+              <div className="unlock-user">
+                <IonThumbnail>
+                  <img src={Rozoraz} alt="" />
+                </IonThumbnail>
+                <strong>{userSettings.fullName}</strong>
+              </div>
+              <FormContainer formContext={form} onSuccess={unlock}>
+                <PasswordField name="password" label="Password" required />
+                <IonButton type="submit" expand="block" className="ion-margin-top" disabled={busy}>
+                  {busy ? <IonSpinner name="dots" aria-label="Checking" /> : "Login"}
+                </IonButton>
+              </FormContainer>
+            </IonCardContent>
+          </IonCard>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,10 @@
+import { IonContent, IonPage } from "@ionic/react";
+
+/** Records the picked staff user's personal details; the page itself comes with the profile screens. */
+export function UserRegistrationPage() {
+  return (
+    <IonPage id="rejester-user">
+      <IonContent />
+    </IonPage>
+  );
+}

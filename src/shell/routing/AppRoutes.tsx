@@ -1,0 +1,33 @@
+import type { ReactNode } from "react";
+import { Navigate, useLocation } from "react-router-dom";
+import { useAppStore } from "../../core/store/appStore";
+import { ReceptionRoot } from "../../reception/ReceptionRoot";
+import { PageLayout } from "../layout/PageLayout";
+import { OnboardingRoutes } from "../onboarding/OnboardingRoutes";
+import { SignInRoutes } from "../signin/SignInRoutes";
+import { SignOut } from "./SignOut";
+import { rootTargetOf, routeTreeOf, signInStateOf, treeState, type RouteTree } from "./signInState";
+
+const trees: Record<Exclude<RouteTree, "root" | "logout">, () => ReactNode> = {
+  signIn: () => <SignInRoutes />,
+  onboarding: () => <OnboardingRoutes />,
+  staff: () => <PageLayout />,
+  reception: () => <ReceptionRoot />,
+};
+
+/**
+ * The root route table. Each tree is chosen by the first segment of the address, so moving
+ * inside a tree ("/login" to "/signup", "/home" to "/page") keeps its screens mounted.
+ * A tree that the sign-in state does not admit sends the device to "/", and "/" picks the
+ * tree of the state; both replace the history entry.
+ */
+export function AppRoutes() {
+  const { pathname } = useLocation();
+  const state = signInStateOf(useAppStore());
+  const tree = routeTreeOf(pathname);
+  if (tree === undefined) return null;
+  if (tree === "root") return <Navigate to={rootTargetOf(state)} replace />;
+  if (tree === "logout") return <SignOut />;
+  if (treeState[tree] !== state) return <Navigate to="/" replace />;
+  return trees[tree]();
+}

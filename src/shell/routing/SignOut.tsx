@@ -1,0 +1,15 @@
+import { useEffect } from "react";
+import { useNavigate } from "react-router-dom";
+import { appStore } from "../../core/store/appStore";
+import { queryCache } from "../../core/queryCache";
+
+/** "/logout": clears the sign-in state and the server data of the account, then leads to "/". */
+export function SignOut() {
+  const navigate = useNavigate();
+  useEffect(() => {
+    appStore.getState().setIsLoggedIn(false);
+    queryCache.clear();
+    navigate("/", { replace: true });
+  }, [navigate]);
+  return null;
+}

@@ -1,0 +1,104 @@
+import { useState } from "react";
+import { Link, useNavigate } from "react-router-dom";
+import { useForm } from "react-hook-form";
+import {
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardSubtitle,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonToolbar,
+  useIonAlert,
+} from "@ionic/react";
+import { FormContainer } from "../../core/controls/FormContainer";
+import { PlainFormTextField } from "../../core/controls/FormTextField";
+import { PasswordField } from "../../core/controls/PasswordField";
+import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
+import { requestPasswordToken } from "../../core/api/tokenRequests";
+import { appStore } from "../../core/store/appStore";
+import { showToast } from "../toast/toastQueue";
+import { loginRefused, loginSucceeded } from "../toast/toastTexts";
+import { qelvanLogo } from "../images";
+
+interface Credentials {
+  username: string;
+  password: string;
+}
+
+/** Signs the account in at the identity service with the password grant. */
+export function LoginPage() {
+  const form = useForm<Credentials>({ ...defaultFormOptions, defaultValues: { username: "", password: "" } });
+  const [busy, setBusy] = useState(false);
+  const navigate = useNavigate();
+  const [presentAlert] = useIonAlert();
+
+  const signIn = async ({ username, password }: Credentials) => {
+    setBusy(true);
+    let answer: Awaited<ReturnType<typeof requestPasswordToken>>;
+    try {
+      answer = await requestPasswordToken(username, password);
+    } catch (error) {
+      showToast(loginRefused);
+      setBusy(false);
+      void presentAlert({ message: error instanceof Error ? error.message : String(error), buttons: ["OK"] });
+      return;
+    }
+    const tokens = answer.body;
+    const granted =
+      answer.status >= 200 &&
+      answer.status < 300 &&
+      typeof tokens?.access_token === "string" &&
+      typeof tokens.refresh_token === "string";
+    if (!granted) {
+      showToast(loginRefused);
+      setBusy(false);
+      return;
+    }
+    const store = appStore.getState();
+    // The tokens first, so the clinic list's first request already carries the new bearer.
+    store.setTokenSettings({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+    store.setIsLoggedIn(true);
+    showToast(loginSucceeded);
+    setBusy(false);
+    navigate("/initial/Clinic");
+  };
+
+  return (
+    <IonPage id="LoginPage">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="sign-in-logo">
+            <img src={qelvanLogo} alt="Qelvan" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="sign-in-column">
+          <IonCard>
+            <IonCardHeader>
+              <IonCardTitle>Welcome back!</IonCardTitle>
+              <IonCardSubtitle>Please login to your account.</IonCardSubtitle>
+            </IonCardHeader>
+            <IonCardContent>
+              <FormContainer formContext={form} onSuccess={signIn}>
+                <PlainFormTextField name="username" label="Email or Phone Number" required />
+                <PasswordField name="password" label="Password" required />
+                <IonButton type="submit" expand="block" className="ion-margin-top" disabled={busy}>
+                  {busy ? <IonSpinner name="dots" aria-label="Signing in" /> : "System Login"}
+                </IonButton>
+              </FormContainer>
+            </IonCardContent>
+          </IonCard>
+          <p className="sign-in-switch">
+            Not a member? <Link to="/signup">Sign up now</Link>
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,95 @@
+import { useQuery } from "@tanstack/react-query";
+import { joinUrl, settings } from "../../core/settings";
+
+/** A country the identity service knows. */
+export interface Country {
+  code: string;
+  name: string;
+}
+
+/** The details of a new account, every field a text exactly as entered. */
+export interface NewAccountRequest {
+  firstName: string;
+  lastName: string;
+  address: string;
+  countryCode: string;
+  mobile: string;
+  email: string;
+  password: string;
+}
+
+// The identity service expects this header as it stands, without a semicolon.
+const REGISTRATION_HEADERS = {
+  "Content-Type": "application/json charset=utf-8",
+  Accept: "application/json",
+} as const;
+
+function registrationUrl(path: string): string {
+  return joinUrl(settings.identityBaseUrl, path);
+}
+
+/** The countries of the identity service; fails when the answer is not a JSON list. */
+export async function getCountries(signal?: AbortSignal): Promise<Country[]> {
+  const response = await fetch(registrationUrl("/api/Register/GetCountries"), { headers: REGISTRATION_HEADERS, signal });
+  const body: unknown = await response.json();
+  if (!response.ok || !Array.isArray(body)) throw new Error("The country list could not be read");
+  return body as Country[];
+}
+
+export function getCountriesKey(): [string] {
+  return [registrationUrl("/api/Register/GetCountries")];
+}
+
+/** The country list, read once per visit of the sign-up page. */
+export function useCountries() {
+  return useQuery({
+    queryKey: getCountriesKey(),
+    queryFn: ({ signal }) => getCountries(signal),
+    retry: false,
+    staleTime: Infinity,
+    refetchOnWindowFocus: false,
+    gcTime: 0,
+  });
+}
+
+export type RegistrationAnswer =
+  | { kind: "emailExists" }
+  | { kind: "mobileExists" }
+  | { kind: "registered" }
+  /** The service answered with an error status. */
+  | { kind: "refused"; status: number }
+  /** No answer, or one that is not JSON. */
+  | { kind: "unreadable" };
+
+/** What a registration answer means: its known texts first, and success only with a 2xx status. */
+export function registrationAnswerOf(status: number, body: unknown): RegistrationAnswer {
+  if (body === "email_exist") return { kind: "emailExists" };
+  if (body === "mobile_exist") return { kind: "mobileExists" };
+  if (status < 200 || status > 299) return { kind: "refused", status };
+  return { kind: "registered" };
+}
+
+/** Sends the new account to the identity service. */
+export async function registerNewAccount(request: NewAccountRequest): Promise<RegistrationAnswer> {
+  let response: Response;
+  try {
+    response = await fetch(registrationUrl("/api/Register/NewAccount"), {
+      method: "POST",
+      headers: REGISTRATION_HEADERS,
+      body: JSON.stringify(request),
+    });
+  } catch {
+    return { kind: "unreadable" };
+  }
+  const text = await response.text().catch(() => undefined);
+  let body: unknown;
+  try {
+    body = text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    body = undefined;
+  }
+  if (body === undefined) {
+    return response.ok ? { kind: "unreadable" } : { kind: "refused", status: response.status };
+  }
+  return registrationAnswerOf(response.status, body);
+}
