@@ -4,6 +4,9 @@ import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
 
+// Tests run in a zone with daylight saving, so date bugs show; workers inherit it from here.
+process.env.TZ = "Asia/Hebron";
+
 // The controls harness page is a second entry that only the browser tests build.
 const harness = process.env.BUILD_HARNESS === "1";
 
@@ -18,6 +21,8 @@ function harnessInputs(): Record<string, string> {
 
 export default defineConfig({
   plugins: [react()],
+  // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
+  resolve: { dedupe: ["@ionic/react", "@ionic/core"] },
   build: {
     outDir: harness ? "dist-e2e" : "dist",
     sourcemap: false,
@@ -43,5 +48,8 @@ export default defineConfig({
     env: { TZ: "Asia/Hebron" },
     testTimeout: 15000,
     pool: "threads",
+    // The toolkit's components set their props and events through @lit/react, whose Node build leaves them out.
+    alias: [{ find: /^@lit\/react$/, replacement: resolve(import.meta.dirname, "node_modules/@lit/react/index.js") }],
+    server: { deps: { inline: [/@ionic\/react/, /@stencil\/react-output-target/] } },
   },
 });

@@ -1,5 +1,8 @@
 import { defineConfig } from "vitest/config";
 
+// Tests run in a zone with daylight saving, so date bugs show; workers inherit it from here.
+process.env.TZ = "Asia/Hebron";
+
 // Browser journeys against the built client served by the stand-in server.
 export default defineConfig({
   test: {

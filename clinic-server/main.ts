@@ -1,11 +1,13 @@
 import { resolve } from "node:path";
 import { startClinicServer } from "./server";
-import { clientSecret, repoRoot } from "./clientSecret";
+import { readStandInSecret, repoRoot } from "./secret";
 import { DEMO_ACCOUNT } from "./fixtures/seed";
 
-const secret = clientSecret();
-if (!secret) {
-  console.error("clinic-server: no client secret; set OAUTH_CLIENT_SECRET or VITE_CLIENT_SECRET in .env.standin");
+let secret: string;
+try {
+  secret = readStandInSecret();
+} catch (error) {
+  console.error(`clinic-server: no client secret (${(error as Error).message}); set OAUTH_CLIENT_SECRET`);
   process.exit(1);
 }
 

@@ -1,5 +1,5 @@
 import { startClinicServer, type ClinicServer, type ClinicServerOptions } from "./server";
-import { clientSecret } from "./clientSecret";
+import { readStandInSecret } from "./secret";
 import { DEMO_ACCOUNT } from "./fixtures/seed";
 
 export interface StandInSession {
@@ -17,8 +17,7 @@ export interface StandInSession {
 
 /** Starts a stand-in server on a free port, for tests, with the demo account ready to sign in. */
 export async function standInSession(options: ClinicServerOptions = {}): Promise<StandInSession> {
-  const secret = clientSecret();
-  if (!secret) throw new Error("no client secret for the stand-in server");
+  const secret = readStandInSecret();
   const server = await startClinicServer({ control: true, clientSecret: secret, ...options, port: 0 });
   const url = server.url;
   let token = "";

@@ -49,8 +49,3 @@ export function staticLookupById(data: Fixture, id: unknown, lang: LangTag, type
   if (entry.isoCode !== undefined) view.isoCode = entry.isoCode;
   return view;
 }
-
-/** Sets `target[key]` to the looked-up entry, keeping what was stored when the id is unknown. */
-export function hydrate(target: Json, key: string, found: Json | undefined): void {
-  if (found) target[key] = found;
-}

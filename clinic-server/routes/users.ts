@@ -60,7 +60,8 @@ export function registerUsers(router: Router, { auth }: RouteDeps): void {
         const account = pickKnown(body.account, ACCOUNT_FIELDS, req, "account");
         if ("birthDate" in account) account.birthDate = isoDate(account.birthDate) ?? null;
         const merged: Json = { ...(isObject(stored.account) ? stored.account : {}), ...account };
-        if (!("name" in account) || !account.name) merged.name = fullName(merged) || merged.name;
+        // The name shown for a person follows their name parts.
+        merged.name = fullName(merged) || merged.name;
         stored.account = merged;
       }
       return ok(clone(stored));

@@ -55,6 +55,7 @@ describe("paging of the patient list", () => {
     expect(result.current.queryKey).toEqual(["/api/clients", { searchTxt: "ali", pageSize: 16 }]);
     expect(result.current.hasNextPage).toBe(true);
     await act(() => result.current.fetchNextPage());
+    await waitFor(() => expect(result.current.data?.pages).toHaveLength(2));
     expect(request.mock.calls.map(([s]) => s.params)).toEqual([
       { searchTxt: "ali", pageSize: 16, page: undefined },
       { searchTxt: "ali", pageSize: 16, page: 2 },

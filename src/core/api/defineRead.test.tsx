@@ -34,6 +34,8 @@ describe("reads", () => {
       expect(result.current.fetchStatus).toBe("idle");
       expect(result.current.queryKey).toEqual(["/api/clients/"]);
     }
+    const unset = renderHook(() => useGetClient("", undefined, { enabled: undefined }), { wrapper });
+    expect(unset.result.current.fetchStatus).toBe("idle");
     const { result } = renderHook(() => useGetClient(0), { wrapper });
     await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(urls()).toEqual(["/api/clients/0"]);

@@ -51,9 +51,11 @@ function useRead<TAnswer, TData>(
   options: ReadOptions<TAnswer, TData> | undefined,
 ): ReadResult<TData> {
   const queryKey = options?.queryKey ?? defaultKey;
+  // An option given as undefined is no option: it must not switch off the empty-id rule.
+  const given = Object.fromEntries(Object.entries(options ?? {}).filter(([, value]) => value !== undefined));
   const result = useQuery<TAnswer, ApiError, TData, QueryKey>({
     ...defaults,
-    ...options,
+    ...given,
     queryKey,
     queryFn: ({ signal }) => fetcher(signal),
   } as UseQueryOptions<TAnswer, ApiError, TData, QueryKey>);

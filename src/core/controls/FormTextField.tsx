@@ -144,7 +144,7 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
     placeholder,
     color,
     fill: fillOf(variant),
-    labelPlacement: labelPlacement ?? (label !== undefined ? "floating" : undefined),
+    labelPlacement: labelPlacement ?? (label !== undefined ? "floating" : "start"),
     className: joinClasses(InputProps?.className, errorLook && errorLookClass),
     onIonInput: handleInput,
     onIonBlur: () => field.onBlur(),

@@ -189,7 +189,7 @@ export function PickerField({
         readonly={textReadOnly}
         autocomplete="off"
         fill={variant === "standard" ? undefined : variant === "filled" ? "solid" : "outline"}
-        labelPlacement={label !== undefined ? "floating" : undefined}
+        labelPlacement={label !== undefined ? "floating" : "start"}
         className={errorLook ? errorLookClass : undefined}
         onIonInput={(event) => handleTyped(event.detail.value ?? "")}
         onIonBlur={() => field.onBlur()}

@@ -39,14 +39,14 @@ function PlainTimePickerField({ startTimeFieldName, validation: _ignored, requir
   const start = useWatch({ control: formControl, name: startTimeFieldName ?? "", disabled: !startTimeFieldName });
   const startDate = startTimeFieldName ? toDateValue(start) : null;
 
-  // A new start re-checks an end the user has already dealt with, so a stale error does not linger.
+  // A new start re-checks an end that is set, so a stale error neither lingers nor hides.
   const seenStart = useRef(start);
   useEffect(() => {
     if (sameFieldValue(seenStart.current, start)) return;
     seenStart.current = start;
     if (!startTimeFieldName || !form) return;
-    const state = form.getFieldState(props.name);
-    if (state.error || state.isTouched) void form.trigger(props.name);
+    const end = form.getValues(props.name);
+    if (form.getFieldState(props.name).error || (end !== undefined && end !== null && end !== "")) void form.trigger(props.name);
   }, [start, startTimeFieldName, form, props.name]);
 
   return (

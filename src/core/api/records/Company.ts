@@ -22,3 +22,8 @@ export interface Company {
   gsCountry?: LookupItem | null;
   [key: string]: unknown;
 }
+
+/** The name a clinic list shows: the first local entry's, or "Clinic Name". */
+export function companyName(company: Pick<Company, "companyLocals"> | null | undefined): string {
+  return company?.companyLocals?.[0]?.name || "Clinic Name";
+}

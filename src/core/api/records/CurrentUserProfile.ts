@@ -79,3 +79,8 @@ export interface UserRegistrationRequest {
   };
   hiredate?: string;
 }
+
+/** The name kept for a chosen staff user: the account's, or "No Name". */
+export function userAccountName(user: Pick<User, "account"> | null | undefined): string {
+  return user?.account?.name || "No Name";
+}
