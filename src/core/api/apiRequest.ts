@@ -58,9 +58,9 @@ export function apiRequest<T = unknown>(settings: ApiRequestSettings): Cancellab
       data: hasBody ? JSON.stringify(settings.data) : undefined,
       headers,
       signal: controller.signal,
-      transformRequest: [(data) => data],
+      transformRequest: [(data: unknown) => data],
       responseType: "text",
-      transformResponse: [(data) => parseBody(data)],
+      transformResponse: [(data: unknown) => parseBody(data)],
     })
     .then((response) => response.data)
     .catch((error: unknown) => {

@@ -39,9 +39,9 @@ export function requestTokenRefresh(): Promise<AxiosResponse<TokenAnswer>> {
     method: "POST",
     data: body,
     headers: { ...TOKEN_HEADERS },
-    transformRequest: [(data) => data],
+    transformRequest: [(data: unknown) => data],
     responseType: "text",
-    transformResponse: [(data) => parseBody(data)],
+    transformResponse: [(data: unknown) => parseBody(data)],
     [REFRESH_REQUEST]: true,
   } as never);
 }

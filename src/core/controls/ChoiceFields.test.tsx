@@ -7,16 +7,14 @@ import { ToggleGroupField } from "./ToggleGroupField";
 
 describe("CheckboxField", () => {
   it("the first tap on an empty field stores true, the next false; a caller's checked has no effect", async () => {
-    const { container, form } = renderInForm(<CheckboxField name="patientMedicalHistories.12.checked" label="Asthma" checked />, {
-      defaultValues: { patientMedicalHistories: {} },
-    });
+    const { container, form } = renderInForm(<CheckboxField name="history.asthma.checked" label="Asthma" checked />);
     await toolkitReady(container);
     const box = container.querySelector("ion-checkbox") as HTMLIonCheckboxElement;
     expect(box.checked).toBe(false);
     await fireToolkitEvent(box, "ionChange", { checked: true });
-    expect(form().getValues("patientMedicalHistories")).toEqual({ 12: { checked: true } });
+    expect(form().getValues("history")).toEqual({ asthma: { checked: true } });
     await fireToolkitEvent(box, "ionChange", { checked: false });
-    expect(form().getValues("patientMedicalHistories.12.checked")).toBe(false);
+    expect(form().getValues("history.asthma.checked")).toBe(false);
   });
 
   it("a required box that is not ticked blocks the submit with the translated text", async () => {
@@ -82,15 +80,15 @@ describe("SelectField", () => {
   const select = (container: HTMLElement) => container.querySelector("ion-select") as HTMLIonSelectElement;
 
   it.each([
-    ["the object of an option", { id: 2, name: "x" }, 2],
-    ["its key as text", "2", "2"],
-    ["null", null, null],
-  ])("a value holding %s shows that option", async (_case, value, shown) => {
-    const { container } = renderInForm(<SelectField name="unit" options={units} labelKey="name" />, { defaultValues: { unit: value } });
+    ["the object of an option", { id: 2, name: "x" }, "Female"],
+    ["its key as text", "2", "Female"],
+    ["null", null, ""],
+  ])("a value holding %s shows %j", async (_case, value, shown) => {
+    const { container } = renderInForm(<SelectField name="unit" options={units} labelKey="name" labelKeyUseTranslate />, {
+      defaultValues: { unit: value },
+    });
     await toolkitReady(container);
-    expect(select(container).value).toBe(shown);
-    // The toolkit matches the shown entry by text, so "2" still picks option 2.
-    if (shown !== null) expect(select(container).compareWith).toBeTypeOf("function");
+    await waitFor(() => expect(select(container).shadowRoot?.querySelector(".select-text")?.textContent ?? "").toBe(shown));
   });
 
   it("stores the chosen key (a number for type number) and hands onChange the key or the option", async () => {

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Route, Routes } from "react-router-dom";
+import type { CurrentUserProfile } from "../../core/api/records/CurrentUserProfile";
+import { appStore } from "../../core/store/appStore";
+import { queryCache } from "../../core/queryCache";
+import { fakePushRegistration } from "../push/fakePushRegistration";
+import { answerApi } from "../testing/answerApi";
+import { freshState, renderShell, toastMessages } from "../testing/renderShell";
+import { StaffUnlockPage } from "./StaffUnlockPage";
+
+vi.mock("../../core/api/apiRequest", async (original) => ({
+  ...(await original<typeof import("../../core/api/apiRequest")>()),
+  apiRequest: vi.fn(),
+}));
+
+const profile: CurrentUserProfile = {
+  user: { id: 14, name: "Maha Saleh", userTypeId: 1, account: { name: "Maha Saleh" } },
+  doctors: [
+    { id: 11, name: "Lina Haddad", color: "#FF2692A5" },
+    { id: 12, name: "Omar Khalil", color: "#FF804EAA" },
+  ],
+  departments: [{ id: 31, name: "General Dentistry" }],
+};
+const previousView = { id: 40, name: "Earlier doctor" };
+
+beforeEach(async () => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  await freshState({
+    appSettings: { isLoggedin: true, company_id: 1 },
+    userSettings: { localLogin: false, user_id: 14, fullName: "Maha Saleh" },
+    calendarSettings: { selected_view_dovudi: previousView },
+    userProfile: { departments: [{ id: 1, name: "kept unless replaced" }], extra: "kept" },
+  });
+  await appStore.getState().setLocalPassword("كلمة<سر>&");
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+async function submit(password: string) {
+  const user = userEvent.setup();
+  const input = await waitFor(() => {
+    const found = document.querySelector<HTMLInputElement>("ion-input input");
+    if (!found) throw new Error("the password box is not drawn yet");
+    return found;
+  });
+  await user.clear(input);
+  if (password) await user.type(input, password);
+  await user.click(screen.getByText("Login"));
+}
+
+function renderUnlock(push = fakePushRegistration("granted")) {
+  return {
+    push,
+    ...renderShell(
+      "/initial/User/14",
+      <Routes>
+        <Route path="/initial/User/:id" element={<StaffUnlockPage push={push} />} />
+      </Routes>,
+    ),
+  };
+}
+
+describe("staff-user unlock", () => {
+  it("shows the picked user and reads the profile under that user's own key", async () => {
+    const calls = answerApi({ "/api/users/me": profile });
+    renderUnlock();
+    expect(screen.getByText("Maha Saleh")).toBeInTheDocument();
+    await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toEqual(profile));
+    expect(calls.map((c) => c.url)).toEqual(["/api/users/me"]);
+  });
+
+  it("refuses a wrong password and stores nothing; the attempt can be repeated at once", async () => {
+    answerApi({ "/api/users/me": profile });
+    renderUnlock();
+    await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
+    const before = JSON.stringify(appStore.getState());
+    await submit("wrong");
+    await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
+    await submit("also wrong");
+    await waitFor(() => expect(toastMessages()).toHaveLength(2));
+    expect(JSON.stringify(appStore.getState())).toBe(before);
+  });
+
+  it.each<[string, unknown]>([
+    ["before the profile has arrived", "pending"],
+    ["when the profile is another user's", { ...profile, user: { ...profile.user, id: 11 } }],
+  ])("refuses the right password %s", async (_case, answer) => {
+    answerApi({ "/api/users/me": answer });
+    const { push } = renderUnlock();
+    await submit("كلمة<سر>&");
+    await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
+    expect(appStore.getState().userSettings.localLogin).toBe(false);
+    expect(push.registrations).toBe(0);
+  });
+
+  it("unlocks with the profile and the default doctor in one change, and asks for push", async () => {
+    answerApi({ "/api/users/me": profile });
+    const { push } = renderUnlock();
+    await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
+    const changes: ReturnType<typeof appStore.getState>[] = [];
+    const stop = appStore.subscribe((s) => changes.push(s));
+    await submit("كلمة<سر>&");
+    await waitFor(() => expect(changes).toHaveLength(1));
+    stop();
+    const [s] = changes;
+    expect(s.userSettings).toMatchObject({
+      localLogin: true,
+      user_id: 14,
+      selected_insert_dovudi: { id: 11, name: "Lina Haddad", color: "#FF2692A5" },
+    });
+    expect(s.calendarSettings.selected_view_dovudi).toEqual(previousView);
+    expect(s.userProfile).toEqual({ ...profile, extra: "kept" });
+    expect(toastMessages()).toEqual(["Login Succeeded"]);
+    await waitFor(() => expect(push.registrations).toBe(1));
+  });
+
+  it("goes on without push where the device offers none", async () => {
+    answerApi({ "/api/users/me": profile });
+    const { push } = renderUnlock(fakePushRegistration("unavailable"));
+    await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
+    await submit("كلمة<سر>&");
+    await waitFor(() => expect(appStore.getState().userSettings.localLogin).toBe(true));
+    expect(push.registrations).toBe(0);
+    expect(toastMessages()).toEqual(["Login Succeeded"]);
+  });
+
+  it.each([
+    [false, "/home/calendar"],
+    [true, "/reception/search-patient"],
+  ])("with reception %s the router then leads to %s", async (reception, target) => {
+    appStore.getState().setAppSettings({ reception });
+    answerApi({ "/api/users/me": profile });
+    const { path } = renderShell("/initial/User/14");
+    await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
+    await submit("كلمة<سر>&");
+    await waitFor(() => expect(path()).toBe(target));
+  });
+});
