@@ -1,16 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { standInSession, type StandInSession } from "./standInSession";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./standInSession";
 
-let s: StandInSession;
-beforeAll(async () => {
-  s = await standInSession();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.control("reset");
-  await s.signIn();
-});
+const s = standInForTests({ eachTest: {} });
 
 describe("bearer tokens", () => {
   it.each([

@@ -1,19 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { standInSession, type StandInSession } from "./standInSession";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./standInSession";
 import { startClinicServer } from "./server";
 import { buildSeed } from "./fixtures/seed";
 
-let s: StandInSession;
-beforeAll(async () => {
-  s = await standInSession();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.control("reset");
-  await s.control("log", undefined, "DELETE");
-  await s.signIn();
-});
+const s = standInForTests({ eachTest: { clearLog: true } });
 
 const getLog = async (query = "") => (await s.control(`log${query}`, undefined, "GET")).json();
 

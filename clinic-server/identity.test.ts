@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { standInSession, type StandInSession } from "./standInSession";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./standInSession";
 
-let s: StandInSession;
-beforeAll(async () => {
-  s = await standInSession();
-});
-afterAll(() => s.close());
+const s = standInForTests();
 
 const grant = (secret: string, extra: [string, string][]): [string, string][] => [
   ["client_id", "hbeixk-qa"],

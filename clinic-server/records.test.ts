@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { standInSession, type StandInSession } from "./standInSession";
+import { describe, expect, it } from "vitest";
+import { standInForTests } from "./standInSession";
 
-let s: StandInSession;
-beforeAll(async () => {
-  s = await standInSession();
-});
-afterAll(() => s.close());
-beforeEach(async () => {
-  await s.control("reset");
-  await s.control("log", undefined, "DELETE");
-  await s.signIn();
-});
+const s = standInForTests({ eachTest: { clearLog: true } });
 
 type Json = Record<string, any>;
 const get = async (path: string, langTag?: string): Promise<any> => {

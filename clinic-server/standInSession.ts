@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { startClinicServer, type ClinicServer, type ClinicServerOptions } from "./server";
 import { readStandInSecret } from "./secret";
 import { DEMO_ACCOUNT } from "./fixtures/seed";
@@ -69,5 +70,26 @@ export async function standInSession(options: ClinicServerOptions = {}): Promise
     },
     close: () => server.close(),
   };
+  return session;
+}
+
+/**
+ * One stand-in server for a test file, started before its tests and closed after them. With
+ * `eachTest`, every test starts from the seed, signed in as the demo account.
+ */
+export function standInForTests(options: { eachTest?: { clearLog?: boolean } } = {}): StandInSession {
+  const session = {} as StandInSession;
+  beforeAll(async () => {
+    Object.assign(session, await standInSession());
+  });
+  afterAll(() => session.close());
+  if (options.eachTest) {
+    const { clearLog } = options.eachTest;
+    beforeEach(async () => {
+      await session.control("reset");
+      if (clearLog) await session.control("log", undefined, "DELETE");
+      await session.signIn();
+    });
+  }
   return session;
 }

@@ -1,3 +1,5 @@
+import "./controls.css";
+
 export interface ColorSwatchPickerProps {
   /** CSS colour texts, in display order. */
   list: readonly string[];

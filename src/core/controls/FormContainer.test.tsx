@@ -5,8 +5,9 @@ import { FormContainer, type FormContainerProps } from "./FormContainer";
 import { FormTextField } from "./FormTextField";
 import { nativeInput, renderInForm } from "./renderInForm";
 
-function WithScreenForm(props: Omit<FormContainerProps, "formContext">) {
-  const form = useForm({ ...defaultFormOptions, defaultValues: { first: "", second: "" } });
+type Pair = { first: string; second: string };
+function WithScreenForm(props: Omit<FormContainerProps<Pair>, "formContext">) {
+  const form = useForm<Pair>({ ...defaultFormOptions, defaultValues: { first: "", second: "" } });
   return (
     <FormContainer formContext={form} {...props}>
       <button type="submit">Submit</button>

@@ -1,3 +1,4 @@
+import "./controls.css";
 import { IonIcon, IonRadio } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 

@@ -172,7 +172,8 @@ export function PickerField({
 
   const errorLook = !!error;
   const underText = bottomTextOf(error, parseError, inputProps?.helperText ?? helperText);
-  const pickerValue = isValidDate(current) ? toPickerValue(current) : undefined;
+  // The toolkit applies time limits only once its picker holds a value, so an empty time field opens at its earliest time.
+  const pickerValue = isValidDate(current) ? toPickerValue(current) : kind === "time" ? min : undefined;
 
   return (
     <div

@@ -1,3 +1,4 @@
+import "./controls.css";
 import type { CSSProperties, ReactNode } from "react";
 import { IonText } from "@ionic/react";
 import type { FieldError } from "react-hook-form";

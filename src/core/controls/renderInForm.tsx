@@ -2,26 +2,26 @@
 import type { ReactNode } from "react";
 import { act, fireEvent, render, waitFor } from "@testing-library/react";
 import { I18nextProvider } from "react-i18next";
-import { useForm, type FieldValues, type UseFormProps, type UseFormReturn } from "react-hook-form";
+import { useForm, type FieldValues, type UseFormReturn } from "react-hook-form";
 import { i18n, initTranslation } from "../i18n/i18n";
 import { defaultFormOptions } from "./defaultFormOptions";
 import { FormContainer } from "./FormContainer";
 
 initTranslation();
 
-export interface FormFixtureOptions<T extends FieldValues> {
-  defaultValues?: UseFormProps<T>["defaultValues"];
-  onSuccess?: (values: T) => void;
+export interface FormFixtureOptions {
+  defaultValues?: Record<string, unknown>;
+  onSuccess?: (values: FieldValues) => void;
 }
 
 /** Renders `fields` inside a FormContainer with the screens' form options and a submit button. */
-export function renderInForm<T extends FieldValues = FieldValues>(
-  fields: ReactNode | ((form: UseFormReturn<T>) => ReactNode),
-  { defaultValues, onSuccess = () => undefined }: FormFixtureOptions<T> = {},
+export function renderInForm(
+  fields: ReactNode | ((form: UseFormReturn<any>) => ReactNode),
+  { defaultValues, onSuccess = () => undefined }: FormFixtureOptions = {},
 ) {
-  const holder: { form?: UseFormReturn<T> } = {};
+  const holder: { form?: UseFormReturn<any> } = {};
   function Fixture() {
-    const form = useForm<T>({ ...defaultFormOptions, defaultValues });
+    const form = useForm<any>({ ...defaultFormOptions, defaultValues });
     holder.form = form;
     return (
       <I18nextProvider i18n={i18n}>

@@ -1,0 +1,9 @@
+import { IonAvatar } from "@ionic/react";
+
+export function AvatarImage({ src }: { src: string }) {
+  return (
+    <IonAvatar className="avatar-image">
+      <img src={src} alt="Image avatar" loading="lazy" />
+    </IonAvatar>
+  );
+}

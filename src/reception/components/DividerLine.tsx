@@ -1,0 +1,3 @@
+export function DividerLine() {
+  return <hr className="divider-line" />;
+}

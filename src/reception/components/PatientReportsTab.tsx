@@ -1,0 +1,4 @@
+/** Filled in with the reception screens. */
+export function PatientReportsTab() {
+  return null;
+}

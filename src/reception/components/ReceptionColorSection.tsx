@@ -1,0 +1,13 @@
+import { IonAccordion, IonItem, IonLabel } from "@ionic/react";
+
+/** The colour section of the reception settings; its chips come with the reception screens. */
+export function ReceptionColorSection({ name, title }: { name: string; title: string }) {
+  return (
+    <IonAccordion value={name}>
+      <IonItem slot="header">
+        <IonLabel>{title}</IonLabel>
+      </IonItem>
+      <div slot="content" />
+    </IonAccordion>
+  );
+}

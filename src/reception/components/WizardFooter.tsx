@@ -1,0 +1,4 @@
+/** Filled in with the reception screens. */
+export function WizardFooter(_props: { isLoading?: boolean }) {
+  return null;
+}

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { cleanup, render, screen } from "@testing-library/react";
+import { MemoryRouter, Route, Routes } from "react-router-dom";
+import { I18nextProvider } from "react-i18next";
+import { i18n, initTranslation } from "../../core/i18n/i18n";
+import { fillPlaceholders } from "../rules/fillPlaceholders";
+import { ClinicCard } from "./ClinicCard";
+import { ProfileMenuLink, resolveRelative } from "./ProfileMenuLink";
+import { ReportListItem } from "./ReportListItem";
+import { ReportView } from "./ReportView";
+import { WizardUserInfo } from "./WizardUserInfo";
+
+initTranslation();
+afterEach(cleanup);
+
+describe("WizardUserInfo", () => {
+  it.each<[string | undefined, string | undefined, string, string]>([
+    [undefined, "0790000001", "Your Name", "0790000001"],
+    ["", "0790000001", "", "0790000001"],
+    ["Rana Odeh", "", "Rana Odeh", "Mobile"],
+    ["Rana Odeh", undefined, "Rana Odeh", "Mobile"],
+  ])("name %j and phone %j show %j and %j", (name, phone, shownName, shownPhone) => {
+    const { container } = render(<WizardUserInfo name={name} phone={phone} />);
+    expect(container.querySelector("h3")?.textContent).toBe(shownName);
+    expect(container.querySelector("p")?.textContent).toBe(shownPhone);
+  });
+});
+
+describe("ClinicCard", () => {
+  it("falls back to the default logo and leaves out a missing description", () => {
+    const { container } = render(<ClinicCard name="CENTER NAME" />);
+    const logo = container.querySelector("img")!;
+    expect(logo.getAttribute("src")).toBe("/assets/centerLogo.svg");
+    expect(logo).toHaveAttribute("alt", "CENTER NAME");
+    expect(logo).toHaveAttribute("loading", "lazy");
+    expect(container.querySelector("p")).toBeNull();
+  });
+
+  it("shows the given logo and description", () => {
+    const { container } = render(<ClinicCard name="مركز" description="شعار المركز" image="data:image/png;base64,AAAA" />);
+    expect(container.querySelector("img")?.getAttribute("src")).toBe("data:image/png;base64,AAAA");
+    expect(screen.getByText("شعار المركز")).toBeInTheDocument();
+  });
+});
+
+describe("ReportListItem", () => {
+  it("marks a signed, selected row and dates it", () => {
+    const { container } = render(<ReportListItem isCheck isSelect name="Consent" date="2024-05-01T22:30:00Z" />);
+    expect(container.querySelector("ion-item")).toHaveClass("check");
+    expect(container.querySelector("ion-icon")).not.toBeNull();
+    // Asia/Hebron is ahead of UTC: the signing day there is the 2nd.
+    expect(screen.getByText("05/02/2024")).toBeInTheDocument();
+  });
+
+  it("indents an unsigned template row in place of the check mark and shows no date", () => {
+    const { container } = render(<ReportListItem name="Photo release" />);
+    expect(container.querySelector("ion-icon")).toBeNull();
+    expect(container.querySelector<HTMLElement>(".report-list-indent")?.style.width).toBe("49px");
+    expect(container.querySelector("ion-item")).not.toHaveClass("check");
+    expect(container.querySelector("ion-note")?.textContent).toBe("");
+  });
+});
+
+describe("ReportView", () => {
+  const template = '<p>I, <b>[PATIENT_NAME]</b>, agree.</p><p>Signed by [PATIENT_NAME].</p><img src="x" onerror="window.__ran = true"><p onclick="window.__ran = true">Notice</p><script>window.__ran = true</script>';
+
+  it("shows the filled template without scripts or handlers, the patient's name as text", () => {
+    const html = fillPlaceholders(template, { PATIENT_NAME: "<b>x</b> $& Co" });
+    const { container } = render(<ReportView data={{ template }} html={html} style={{ direction: "rtl" }} image="data:image/png;base64,SIG" />);
+    const block = container.querySelector("#content-22")!;
+    expect(block.querySelectorAll("b")).toHaveLength(1);
+    expect(block.querySelector("b")?.textContent).toBe("<b>x</b> $& Co");
+    expect(block.textContent).toContain("Signed by <b>x</b> $& Co.");
+    expect(block.querySelector("script")).toBeNull();
+    expect(block.querySelector("[onerror], [onclick]")).toBeNull();
+    expect((window as { __ran?: boolean }).__ran).toBeUndefined();
+    expect(block.querySelector<HTMLElement>("div")?.style.direction).toBe("rtl");
+    expect(block.querySelector("img.report-signature")?.getAttribute("src")).toBe("data:image/png;base64,SIG");
+  });
+
+  it.each([
+    ["no template", null],
+    ["an empty template", { template: "" }],
+  ])("with %s shows only the signature", (_case, data) => {
+    const { container } = render(<ReportView data={data} html="<p>ignored</p>" image="data:image/png;base64,SIG" />);
+    expect(container.querySelector("#content-22")?.textContent).toBe("");
+    expect(container.querySelectorAll("#content-22 img")).toHaveLength(1);
+  });
+});
+
+describe("ProfileMenuLink", () => {
+  it.each([
+    ["reports", "/reception/patient/5/about", "/reception/patient/5/reports"],
+    ["treatmentPlan", "/reception/patient/5/reports", "/reception/patient/5/treatmentPlan"],
+    ["about", "/reception/patient/5", "/reception/patient/about"],
+  ])("%s from %s leads to %s", (path, current, target) => {
+    expect(resolveRelative(path, current)).toBe(target);
+  });
+
+  it("is marked while its page is shown", () => {
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <MemoryRouter initialEntries={["/reception/patient/5/reports"]}>
+          <Routes>
+            <Route
+              path="*"
+              element={
+                <>
+                  <ProfileMenuLink text="Reception.about" icon="/assets/informationCircle.svg" path="about" className="red" />
+                  <ProfileMenuLink text="Reception.reports" icon="/assets/reports.svg" path="reports" />
+                </>
+              }
+            />
+          </Routes>
+        </MemoryRouter>
+      </I18nextProvider>,
+    );
+    const [about, reports] = container.querySelectorAll("a");
+    expect(about.getAttribute("href")).toBe("/reception/patient/5/about");
+    expect(about).not.toHaveClass("nav-link-active");
+    expect(reports).toHaveClass("nav-link-active");
+    expect(reports.textContent).toBe("Reports");
+  });
+});
