@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn, type StandIn } from "./fixtures/standIn";
-import { DEMO, fillField, listTitles, pathOf, pickRow, signIn, unlock, waitForToast } from "./pages/signIn";
+import { DEMO, fillField, listTitles, pageErrors, pathOf, pickRow, signIn, unlock, waitForToast } from "./pages/signIn";
 
 let server: StandIn;
 
@@ -21,7 +21,7 @@ async function toClinicList(page: Page) {
   await page.locator(".onboarding-list ion-item:not(.placeholder-row)").first().waitFor();
 }
 
-async function toUnlockPage(page: Page, clinic: string, user: string) {
+async function toUnlockPage(page: Page, clinic: string, user: string | number) {
   await toClinicList(page);
   await pickRow(page, clinic);
   await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
@@ -73,6 +73,7 @@ describe("sign-in at the identity service", () => {
 
   it("signs out from the clinic list after the confirmation", async () => {
     const page = await openPage("/login");
+    const errors = pageErrors(page);
     await toClinicList(page);
     await page.locator("#clinic-list ion-button", { hasText: "Logout" }).click();
     const dialog = page.locator(".confirm-dialog-body");
@@ -87,6 +88,7 @@ describe("sign-in at the identity service", () => {
     const entry = await storedEntry(page);
     expect(entry.state.appSettings.isLoggedin).toBe(false);
     expect(entry.state.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
+    expect(errors).toEqual([]);
   });
 });
 
@@ -100,7 +102,7 @@ describe("clinic and staff-user choice", () => {
     expect(pathOf(page).toLowerCase()).toBe("/initial/clinic/1");
     const users = await server.log({ method: "GET", path: "/api/users" });
     expect(users.map((u) => header(u, "CompanyId"))).toEqual(["1"]);
-    expect((await listTitles(page)).slice(0, 2)).toEqual(["Dr. Lina Haddad", "Dr. Omar Khalil"]);
+    expect(await listTitles(page)).toEqual(["Lina Haddad", "Omar Khalil", "Sara Nasser", "Maha Saleh", "", ""]);
     const stored = await storedEntry(page);
     expect(stored.state.appSettings).toMatchObject({ company_id: 1, company_account_id: 1001, company: { id: 1 } });
 
@@ -109,14 +111,14 @@ describe("clinic and staff-user choice", () => {
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
     expect((await server.log({ method: "GET", path: "/api/users" })).length).toBe(2);
 
-    await pickRow(page, "Dr. Lina Haddad");
+    await pickRow(page, "Lina Haddad");
     await page.locator("#loginpageUser").waitFor();
     expect(pathOf(page)).toBe("/initial/User/11");
     const entry = await storedEntry(page);
-    expect(entry.state.userSettings).toMatchObject({ user_id: 11, account_id: 5011, fullName: "Dr. Lina Haddad", localLogin: false });
+    expect(entry.state.userSettings).toMatchObject({ user_id: 11, account_id: 5011, fullName: "Lina Haddad", localLogin: false });
     expect(entry.state.userSettings.local_password_verifier).toMatch(/^pbkdf2-sha256\$/);
     expect(JSON.stringify(entry)).not.toContain(`"${DEMO.staffPassword}"`);
-    expect(await page.locator("#loginpageUser strong").textContent()).toBe("Dr. Lina Haddad");
+    expect(await page.locator("#loginpageUser strong").textContent()).toBe("Lina Haddad");
   });
 
   it("going back and picking another clinic replaces the first", async () => {
@@ -128,7 +130,7 @@ describe("clinic and staff-user choice", () => {
     await page.locator("#clinic-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor();
     await pickRow(page, "Clinic Name");
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
-    expect(await listTitles(page)).toEqual(["Dr. Rami Odeh", "Dana Yasin", "Ali Mansour", "Dr. Noor Jaber"]);
+    expect(await listTitles(page)).toEqual(["Rami Odeh", "Dana Yasin", "Ali Mansour", "Noor Jaber"]);
     const entry = await storedEntry(page);
     expect(entry.state.appSettings).toMatchObject({ company_id: 2, company_account_id: 1002, company: { id: 2 } });
     const users = await server.log({ method: "GET", path: "/api/users" });
@@ -139,7 +141,8 @@ describe("clinic and staff-user choice", () => {
 describe("staff-user unlock", () => {
   it("refuses a wrong password, then lands on the calendar with the profile and the default doctor", async () => {
     const page = await openPage("/login");
-    await toUnlockPage(page, "Qelvan Dental Centre", "Dr. Lina Haddad");
+    const errors = pageErrors(page);
+    await toUnlockPage(page, "Qelvan Dental Centre", "Lina Haddad");
     await unlock(page, "0000");
     await waitForToast(page, "Invalid username or password");
     expect((await storedEntry(page)).state.userSettings.localLogin).toBe(false);
@@ -155,7 +158,9 @@ describe("staff-user unlock", () => {
     const [me] = await server.log({ method: "GET", path: "/api/users/me" });
     expect([header(me, "CompanyId"), header(me, "UserId")]).toEqual(["1", "11"]);
 
-    // A reload stays on the staff screens.
+    // A reload stays on the staff screens; the toasts have closed without trouble by now.
+    await page.waitForTimeout(2500);
+    expect(errors).toEqual([]);
     await page.reload();
     await page.locator("#calendar-placeholder").waitFor();
   });
@@ -166,7 +171,7 @@ describe("staff-user unlock", () => {
     await pickRow(page, "Qelvan Dental Centre");
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
     await server.delay({ path: "/api/users/me", ms: 4000, times: 1 });
-    await pickRow(page, "Dr. Lina Haddad");
+    await pickRow(page, "Lina Haddad");
     await unlock(page, DEMO.staffPassword);
     await waitForToast(page, "Invalid username or password");
     expect((await storedEntry(page)).state.userSettings.localLogin).toBe(false);
@@ -178,11 +183,12 @@ describe("staff-user unlock", () => {
 
   it.each([
     // user, password, insert, view ("kept" = the value stored before)
-    ["Dr. Omar Khalil", "p&ss=w+rd %", { id: 12, name: "Dr. Omar Khalil" }, { id: 12, name: "Dr. Omar Khalil" }],
+    ["Omar Khalil", "p&ss=w+rd %", { id: 12, name: "Dr. Omar Khalil" }, { id: 12, name: "Dr. Omar Khalil" }],
     ["Maha Saleh", "كلمة<سر>&\"'", { id: 11, name: "Lina Haddad", color: "#FF2692A5" }, "kept"],
     ["Sara Nasser", "5555", { id: 21, name: "Yousef Amin", color: "#FF438A5E" }, { id: 21, name: "Yousef Amin", color: "#FF438A5E" }],
-    ["Nurse station", "0000", "kept", "kept"],
-  ])("%s gets the default doctors of the user's type", async (user, password, insert, view) => {
+    // The nurse station's user has no account, so its row has no title.
+    [4, "0000", "kept", "kept"],
+  ])("user %s gets the default doctors of the user's type", async (user, password, insert, view) => {
     // Sara's stored password is empty, which no one can type; give her one.
     await server.load({ clinics: [{ company: { id: 1 }, users: [{ id: 13, name: "Sara Nasser", username: "sara.nasser", userTypeId: 0, companyAccountId: 5013, password: "5555", account: { name: "Sara Nasser", note: "Front desk" } }] }] }, { merge: true });
     const earlier = { id: 99, name: "Earlier doctor" };
@@ -198,15 +204,14 @@ describe("staff-user unlock", () => {
     await page.waitForURL("**/home/calendar");
     const { state } = await storedEntry(page);
     expect(state.userSettings.selected_insert_dovudi).toEqual(insert === "kept" ? earlier : insert);
-    // Signing in removed the doctor in view; "kept" finds it still unset.
-    expect(state.calendarSettings.selected_view_dovudi).toEqual(view === "kept" ? undefined : view);
+    expect(state.calendarSettings.selected_view_dovudi).toEqual(view === "kept" ? earlier : view);
   });
 
   it("in reception mode lands on the reception home page", async () => {
     const page = await openPage("/login", {
       storedState: { appSettings: { isLoggedin: false, darkMode: false, lang_tag: "en-GB", reception: true } },
     });
-    await toUnlockPage(page, "Qelvan Dental Centre", "Dr. Lina Haddad");
+    await toUnlockPage(page, "Qelvan Dental Centre", "Lina Haddad");
     await fillField(page, "password", DEMO.staffPassword);
     await page.locator("#loginpageUser ion-button", { hasText: "Login" }).click();
     await page.waitForURL("**/reception/search-patient");

@@ -32,8 +32,11 @@ export async function listTitles(page: Page): Promise<string[]> {
   return page.locator(".onboarding-list ion-item:not(.placeholder-row) h2").allTextContents();
 }
 
-export async function pickRow(page: Page, title: string): Promise<void> {
-  await page.locator(".onboarding-list ion-item", { has: page.locator("h2", { hasText: title }) }).first().click();
+/** Taps a row of the list on screen, by its title or its place in the list. */
+export async function pickRow(page: Page, row: string | number): Promise<void> {
+  const rows = page.locator(".onboarding-list ion-item:not(.placeholder-row)");
+  const target = typeof row === "number" ? rows.nth(row) : rows.filter({ has: page.locator("h2", { hasText: row }) }).first();
+  await target.click();
 }
 
 export async function unlock(page: Page, password: string): Promise<void> {
@@ -45,4 +48,11 @@ export async function unlock(page: Page, password: string): Promise<void> {
 /** The path of the page without regard to letter case. */
 export function pathOf(page: Page): string {
   return new URL(page.url()).pathname;
+}
+
+/** Collects the page's uncaught errors from now on. */
+export function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  return errors;
 }

@@ -1,22 +1,39 @@
-import { IonToast } from "@ionic/react";
+import { useEffect, useRef } from "react";
+import { useIonToast } from "@ionic/react";
 import { toastClosed, toastQueue } from "./toastQueue";
 
-/** Shows every queued toast at the bottom of the screen. */
+/**
+ * Shows the queued toasts at the bottom of the screen, one at a time: a newer toast takes
+ * the place of the one on screen. The toasts are made through the toolkit's controller
+ * rather than drawn by React, because the toolkit moves a presented toast in the document,
+ * which React cannot follow when it later removes it.
+ */
 export function ToastHost() {
+  const [present, dismiss] = useIonToast();
   const toasts = toastQueue((s) => s.toasts);
-  return (
-    <>
-      {toasts.map((toast) => (
-        <IonToast
-          key={toast.id}
-          isOpen
-          message={toast.message}
-          color={toast.color}
-          duration={toast.duration}
-          position="bottom"
-          onDidDismiss={() => toastClosed(toast.id)}
-        />
-      ))}
-    </>
-  );
+  const shown = useRef<number | null>(null);
+
+  useEffect(() => {
+    const newest = toasts[toasts.length - 1];
+    if (!newest || shown.current === newest.id) return;
+    // The one on screen goes first; its closing brings us back here.
+    if (shown.current !== null) {
+      void dismiss();
+      return;
+    }
+    for (const skipped of toasts.slice(0, -1)) toastClosed(skipped.id);
+    shown.current = newest.id;
+    void present({
+      message: newest.message,
+      color: newest.color,
+      duration: newest.duration,
+      position: "bottom",
+      onDidDismiss: () => {
+        shown.current = null;
+        toastClosed(newest.id);
+      },
+    });
+  }, [toasts, present, dismiss]);
+
+  return null;
 }

@@ -1,0 +1,123 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { openPage, serverUrl, storedEntry } from "./support/browser";
+import { standIn } from "./fixtures/standIn";
+import { pageErrors, pathOf, pickRow, signIn, unlock, DEMO } from "./pages/signIn";
+
+beforeEach(async () => {
+  await standIn(await serverUrl()).reset();
+});
+
+const calendar = { calendar_view: "month", start_time: 8, end_time: 22, hourSegments: 2, custom_view_by: "user", custom_columns_page_size: 3 };
+const unlockedState = (appSettings: Record<string, unknown> = {}) => ({
+  appSettings: { isLoggedin: true, darkMode: false, lang_tag: "en-GB", company_id: 1, ...appSettings },
+  userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
+  tokenSettings: { access_token: "a", refresh_token: "r" },
+  calendarSettings: { ...calendar, selected_view_dovudi: { id: 11, name: "Dr. Lina Haddad" } },
+});
+
+describe("routing by sign-in state", () => {
+  it("sends a deep link of a signed-out device to the sign-in page, and Back does not return to it", async () => {
+    const page = await openPage("/e2e/harness/road.html");
+    await page.goto("/home/calendar");
+    await page.waitForURL("**/login");
+    await page.locator("#LoginPage").waitFor();
+    await page.goBack();
+    expect(pathOf(page)).not.toBe("/home/calendar");
+  });
+
+  it.each([
+    [false, "/home/calendar", "#calendar-placeholder"],
+    [true, "/reception/search-patient", "#reception-home"],
+  ])("opens a restored unlocked device (reception %s) on %s", async (reception, target, pageId) => {
+    const page = await openPage("/", { storedState: unlockedState({ reception }) });
+    await page.waitForURL(`**${target}`);
+    await page.locator(pageId).waitFor();
+  });
+
+  it.each([
+    ["/login", "/home/calendar"],
+    ["/signup", "/home/calendar"],
+    ["/initial/clinic", "/home/calendar"],
+    ["/reception/search-patient", "/home/calendar"],
+    ["/HOME/Calendar", "/HOME/Calendar"],
+  ])("an unlocked device typing %s ends on %s", async (typed, end) => {
+    const page = await openPage(typed, { storedState: unlockedState() });
+    await page.waitForURL((url) => url.pathname === end);
+    await page.locator("#calendar-placeholder").waitFor();
+  });
+
+  it("finds the clinic list whatever the letter case, and reloads land where the stored state says", async () => {
+    const page = await openPage("/login");
+    await signIn(page);
+    await page.locator("#clinic-list").waitFor();
+    await page.goto("/INITIAL/CLINIC");
+    await page.locator("#clinic-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor();
+    expect(pathOf(page)).toBe("/INITIAL/CLINIC");
+    await page.goto("/");
+    await page.waitForURL("**/initial/clinic");
+    await pickRow(page, "Qelvan Dental Centre");
+    await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
+    await pickRow(page, "Lina Haddad");
+    await page.reload();
+    await page.locator("#loginpageUser").waitFor();
+    await unlock(page, DEMO.staffPassword);
+    await page.waitForURL("**/home/calendar");
+  });
+
+  it("shows nothing outside the route trees, and an empty screen inside one", async () => {
+    const page = await openPage("/foo");
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe("/foo");
+    expect(await page.locator("ion-app .ion-page").count()).toBe(0);
+    await page.goto("/login/x");
+    await page.waitForTimeout(500);
+    expect(pathOf(page)).toBe("/login/x");
+    expect(await page.locator("#LoginPage").count()).toBe(0);
+  });
+
+  it("opens the first screen in the stored language and marks dark mode", async () => {
+    const page = await openPage("/", { storedState: unlockedState({ reception: true, lang_tag: "ar-SA", darkMode: true }) });
+    await page.waitForURL("**/reception/search-patient");
+    expect(await page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
+    expect(await page.locator(".reception-container").getAttribute("class")).toContain("rtl-page");
+    expect(await page.locator("ion-app").getAttribute("class")).toContain("dark-theme");
+  });
+});
+
+describe("/logout", () => {
+  it.each(["/logout", "/logout/x"])("%s clears the sign-in state, keeps the settings and ends on /login", async (path) => {
+    const page = await openPage("/", { storedState: unlockedState({ reception: true, company: { id: 1 }, lang_tag: "ar-SA" }) });
+    await page.waitForURL("**/reception/search-patient");
+    const errors = pageErrors(page);
+    await page.goto(path);
+    await page.waitForURL("**/login");
+    const { state } = await storedEntry(page);
+    expect(state.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
+    expect(state.appSettings).toEqual({ isLoggedin: false, darkMode: false, lang_tag: "ar-SA", reception: true, company: { id: 1 } });
+    expect(state.userSettings).toEqual({ localLogin: false, user_id: 11, fullName: "Lina Haddad" });
+    expect(state.calendarSettings).toEqual(calendar);
+    expect(state.userProfile).toEqual({});
+    expect(errors).toEqual([]);
+  });
+
+  it("signs out from the calendar's sign-out link, and the next unlock returns to reception mode", async () => {
+    const page = await openPage("/", { storedState: unlockedState() });
+    await page.locator("#calendar-placeholder a", { hasText: "Sign out" }).click();
+    await page.waitForURL("**/login");
+    // Reception mode survives signing out and in again.
+    await page.evaluate(() => {
+      const key = "CapacitorStorage.qelvan-storage";
+      const entry = JSON.parse(localStorage.getItem(key)!);
+      entry.state.appSettings.reception = true;
+      localStorage.setItem(key, JSON.stringify(entry));
+    });
+    await page.reload();
+    await signIn(page);
+    await page.locator("#clinic-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor();
+    await pickRow(page, "Qelvan Dental Centre");
+    await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
+    await pickRow(page, "Lina Haddad");
+    await unlock(page, DEMO.staffPassword);
+    await page.waitForURL("**/reception/search-patient");
+  });
+});
