@@ -3,7 +3,7 @@ import { sha256 } from "@noble/hashes/sha2.js";
 
 // PBKDF2 runs in plain JavaScript so it also works where the page is not served over https
 // (no WebCrypto subtle there). Format: pbkdf2-sha256$<iterations>$<salt b64>$<hash b64>.
-const ITERATIONS = 120_000;
+const ITERATIONS = 60_000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 

@@ -1,12 +1,15 @@
-import type { ReactNode } from "react";
+import { lazy, Suspense, type ReactNode } from "react";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAppStore } from "../../core/store/appStore";
-import { ReceptionRoot } from "../../reception/ReceptionRoot";
-import { PageLayout } from "../layout/PageLayout";
-import { OnboardingRoutes } from "../onboarding/OnboardingRoutes";
-import { SignInRoutes } from "../signin/SignInRoutes";
+import { LoadingPage } from "../LoadingPage";
 import { SignOut } from "./SignOut";
 import { rootTargetOf, routeTreeOf, signInStateOf, treeState, type RouteTree } from "./signInState";
+
+// Each route tree is its own chunk, fetched the first time the device enters it.
+const SignInRoutes = lazy(() => import("../signin/SignInRoutes").then((m) => ({ default: m.SignInRoutes })));
+const OnboardingRoutes = lazy(() => import("../onboarding/OnboardingRoutes").then((m) => ({ default: m.OnboardingRoutes })));
+const PageLayout = lazy(() => import("../layout/PageLayout").then((m) => ({ default: m.PageLayout })));
+const ReceptionRoot = lazy(() => import("../../reception/ReceptionRoot").then((m) => ({ default: m.ReceptionRoot })));
 
 const trees: Record<Exclude<RouteTree, "root" | "logout">, () => ReactNode> = {
   signIn: () => <SignInRoutes />,
@@ -29,5 +32,5 @@ export function AppRoutes() {
   if (tree === "root") return <Navigate to={rootTargetOf(state)} replace />;
   if (tree === "logout") return <SignOut />;
   if (treeState[tree] !== state) return <Navigate to="/" replace />;
-  return trees[tree]();
+  return <Suspense fallback={<LoadingPage />}>{trees[tree]()}</Suspense>;
 }
