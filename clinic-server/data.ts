@@ -114,16 +114,12 @@ const CLINIC_LISTS = [
 ] as const;
 export type ClinicList = (typeof CLINIC_LISTS)[number];
 
-function emptyClinic(company: Json & { id: number }, ownerAccountId: number): Clinic {
+/** The records a clinic gathers in use, all empty. */
+export function emptyClinicLists(): Pick<
+  Clinic,
+  "clients" | "appointments" | "bills" | "billInfos" | "billInfoComments" | "accountNotes" | "accountReports" | "reportTemplates" | "drugPlans" | "sentSms"
+> {
   return {
-    ownerAccountId,
-    company,
-    users: [],
-    doctors: [],
-    departments: [],
-    profiles: [],
-    itemCategories: [],
-    items: [],
     clients: [],
     appointments: [],
     bills: [],
@@ -134,6 +130,20 @@ function emptyClinic(company: Json & { id: number }, ownerAccountId: number): Cl
     reportTemplates: [],
     drugPlans: [],
     sentSms: [],
+  };
+}
+
+function emptyClinic(company: Json & { id: number }, ownerAccountId: number): Clinic {
+  return {
+    ownerAccountId,
+    company,
+    users: [],
+    doctors: [],
+    departments: [],
+    profiles: [],
+    itemCategories: [],
+    items: [],
+    ...emptyClinicLists(),
   };
 }
 

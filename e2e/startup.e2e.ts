@@ -3,8 +3,18 @@ import { openPage, newContext, storedEntry, serverUrl, STORAGE_ENTRY } from "./s
 
 describe("start-up", () => {
   it("shows the loading page, then the sign-in page with the defaults on a first start", async () => {
-    const page = await openPage("/home/calendar");
+    const context = await newContext();
+    // Notes whether the loading page was ever on screen before the sign-in page.
+    await context.addInitScript(() => {
+      new MutationObserver(() => {
+        if (document.querySelector("[data-testid=loading-page]")) (window as any).sawLoading = true;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    await page.goto("/home/calendar");
     await page.waitForURL("**/login");
+    await page.locator("#LoginPage").waitFor();
+    expect(await page.evaluate(() => (window as any).sawLoading)).toBe(true);
     expect(await page.evaluate(() => document.documentElement.getAttribute("dir"))).not.toBe("rtl");
     // Nothing was stored before: the first save happens on the first change, so the entry may still be empty.
     const entry = await storedEntry(page);
@@ -12,16 +22,19 @@ describe("start-up", () => {
   });
 
   it("applies the stored language after the restore and keeps the stored entry across a reload", async () => {
-    const page = await openPage("/", {
-      storedState: { appSettings: { lang_tag: "ar-SA", isLoggedin: false, darkMode: false }, tokenSettings: { access_token: "", refresh_token: "r9" } },
-    });
-    await page.waitForURL("**/login");
-    await expect.poll(() => page.evaluate(() => document.documentElement.lang || document.body.innerText)).toBeTruthy();
+    const stored = {
+      appSettings: { isLoggedin: true, darkMode: false, lang_tag: "ar-SA", company_id: 1, reception: true },
+      userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
+      tokenSettings: { access_token: "a", refresh_token: "r9" },
+    };
+    const page = await openPage("/", { storedState: stored });
+    await page.waitForURL("**/reception/search-patient");
+    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
     await page.reload();
-    await page.waitForURL("**/login");
+    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
     const entry = await storedEntry(page);
-    expect(entry?.state.appSettings.lang_tag ?? "ar-SA").toBe("ar-SA");
-    expect(entry?.state.tokenSettings?.refresh_token ?? "r9").toBe("r9");
+    expect(entry.state.appSettings.lang_tag).toBe("ar-SA");
+    expect(entry.state.tokenSettings.refresh_token).toBe("r9");
   });
 
   it("starts from the defaults when the stored entry is corrupt", async () => {

@@ -2,13 +2,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { json, recordingServer } from "./testServer";
 
-const memory = new Map<string, string>();
 const kv = await import("../store/keyValueStore");
-kv.useKeyValueStore({
-  get: async (k) => memory.get(k) ?? null,
-  set: async (k, v) => void memory.set(k, v),
-  remove: async (k) => void memory.delete(k),
-});
+kv.useKeyValueStore(kv.memoryKeyValueStore());
 const { appStore } = await import("../store/appStore");
 const { httpClient } = await import("./httpClient");
 const { apiClient } = await import("./apiClient");

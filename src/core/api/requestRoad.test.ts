@@ -4,13 +4,8 @@ import { recordingServer, json, type LoggedRequest } from "./testServer";
 
 vi.stubEnv("VITE_CLIENT_SECRET", "s3cret");
 
-const memory = new Map<string, string>();
 const kv = await import("../store/keyValueStore");
-kv.useKeyValueStore({
-  get: async (k) => memory.get(k) ?? null,
-  set: async (k, v) => void memory.set(k, v),
-  remove: async (k) => void memory.delete(k),
-});
+kv.useKeyValueStore(kv.memoryKeyValueStore());
 const { appStore } = await import("../store/appStore");
 const { httpClient } = await import("./httpClient");
 const { apiRequest } = await import("./apiRequest");

@@ -71,16 +71,16 @@ describe("appStore", () => {
       "qelvan-storage",
       JSON.stringify({ state: { appSettings: { lang_tag: "ar-SA" } }, version: 0 }),
     ]]);
-    const slow: KeyValueStore = {
-      get: async (k) => {
-        await gate;
-        return data.get(k) ?? null;
-      },
-      set: async (k, v) => void data.set(k, v),
-      remove: async (k) => void data.delete(k),
-    };
     vi.resetModules();
     const kvModule = await import("./keyValueStore");
+    const memory = kvModule.memoryKeyValueStore(data);
+    const slow: KeyValueStore = {
+      ...memory,
+      get: async (k) => {
+        await gate;
+        return memory.get(k);
+      },
+    };
     kvModule.useKeyValueStore(slow);
     const { appStore } = await import("./appStore");
     expect(appStore.persist.hasHydrated()).toBe(false);

@@ -30,3 +30,12 @@ export function keyValueStore(): KeyValueStore {
 export function useKeyValueStore(store: KeyValueStore): void {
   current = store;
 }
+
+/** A store that lives only in memory, for tests and for devices without preferences. */
+export function memoryKeyValueStore(data = new Map<string, string>()): KeyValueStore {
+  return {
+    get: async (key) => data.get(key) ?? null,
+    set: async (key, value) => void data.set(key, value),
+    remove: async (key) => void data.delete(key),
+  };
+}

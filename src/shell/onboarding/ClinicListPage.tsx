@@ -1,15 +1,16 @@
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonThumbnail, isPlatform } from "@ionic/react";
-import { chevronForward, logOutOutline } from "ionicons/icons";
+import { IonButton, IonContent, IonIcon, IonList, IonPage } from "@ionic/react";
+import { logOutOutline } from "ionicons/icons";
 import { useGetCompanies } from "../../core/api/companies";
 import type { Company } from "../../core/api/records/Company";
 import { queryCache } from "../../core/queryCache";
 import { useAppStore } from "../../core/store/appStore";
 import { ConfirmDialog } from "../components/ConfirmDialog";
-import { qelvanLogoBlue, Rozoraz } from "../images";
+import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
+import { OnboardingRow } from "./OnboardingRow";
 import { PlaceholderRows } from "./PlaceholderRows";
 
 /** The title of a clinic row: the name of its first local entry. */
@@ -24,7 +25,6 @@ export function ClinicListPage() {
   const { setCompanyAccount } = useAppStore();
   const navigate = useNavigate();
   const [confirmingExit, setConfirmingExit] = useState(false);
-  const showArrow = !isPlatform("ios");
 
   const pick = (company: Company) => {
     // Stored before the user list is read: that list follows the CompanyId header.
@@ -51,28 +51,10 @@ export function ClinicListPage() {
         <IonList className="onboarding-list">
           {companies.data
             ? companies.data.map((company, index) => (
-                <IonItem key={company.id ?? index} button detail={false} onClick={() => pick(company)}>
-                  <IonThumbnail slot="start">
-                    <img src={Rozoraz} alt="" />
-                  </IonThumbnail>
-                  <IonLabel>
-                    <h2>{clinicTitleOf(company)}</h2>
-                    {company.companyLocals && <p>{company.companyDescription}</p>}
-                  </IonLabel>
-                  {showArrow && (
-                    <IonButton
-                      slot="end"
-                      fill="clear"
-                      aria-label="Open"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        pick(company);
-                      }}
-                    >
-                      <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-                    </IonButton>
-                  )}
-                </IonItem>
+                <OnboardingRow key={company.id ?? index} onPick={() => pick(company)}>
+                  <h2>{clinicTitleOf(company)}</h2>
+                  {company.companyLocals && <p>{company.companyDescription}</p>}
+                </OnboardingRow>
               ))
             : (companies.isPending || companies.isError) && <PlaceholderRows />}
         </IonList>

@@ -1,9 +1,9 @@
 import { useNavigate } from "react-router-dom";
-import { IonBackButton, IonButton, IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonThumbnail, isPlatform } from "@ionic/react";
-import { chevronForward } from "ionicons/icons";
+import { IonBackButton, IonContent, IonList, IonPage } from "@ionic/react";
 import { useAppStore } from "../../core/store/appStore";
-import { qelvanLogoBlue, Rozoraz } from "../images";
+import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
+import { OnboardingRow } from "./OnboardingRow";
 import { PlaceholderRows } from "./PlaceholderRows";
 import { forgetStaffUsers, useStaffUsers, type PickableUser } from "./staffUsers";
 
@@ -12,7 +12,6 @@ export function ClinicUserListPage() {
   const users = useStaffUsers();
   const { setUserSettings } = useAppStore();
   const navigate = useNavigate();
-  const showArrow = !isPlatform("ios");
 
   const pick = (user: PickableUser) => {
     setUserSettings({
@@ -36,29 +35,11 @@ export function ClinicUserListPage() {
         <IonList className="onboarding-list">
           {users.data
             ? users.data.map((user) => (
-                <IonItem key={user.id} button detail={false} onClick={() => pick(user)}>
-                  <IonThumbnail slot="start">
-                    <img src={Rozoraz} alt="" />
-                  </IonThumbnail>
-                  <IonLabel>
-                    <h2>{user.account?.name}</h2>
-                    <p>{user.account?.note}</p>
-                    <p>Last Login:1 Hour ago</p>
-                  </IonLabel>
-                  {showArrow && (
-                    <IonButton
-                      slot="end"
-                      fill="clear"
-                      aria-label="Open"
-                      onClick={(event) => {
-                        event.stopPropagation();
-                        pick(user);
-                      }}
-                    >
-                      <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-                    </IonButton>
-                  )}
-                </IonItem>
+                <OnboardingRow key={user.id} onPick={() => pick(user)}>
+                  <h2>{user.account?.name}</h2>
+                  <p>{user.account?.note}</p>
+                  <p>Last Login:1 Hour ago</p>
+                </OnboardingRow>
               ))
             : <PlaceholderRows />}
         </IonList>

@@ -2,7 +2,8 @@ import { useState } from "react";
 import { useParams } from "react-router-dom";
 import { useForm } from "react-hook-form";
 import type { QueryKey } from "@tanstack/react-query";
-import { IonBackButton, IonButton, IonCard, IonCardContent, IonContent, IonPage, IonSpinner, IonThumbnail } from "@ionic/react";
+import { IonBackButton, IonCard, IonCardContent, IonContent, IonPage, IonThumbnail } from "@ionic/react";
+import { BusyButton } from "../components/BusyButton";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PasswordField } from "../../core/controls/PasswordField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
@@ -72,9 +73,9 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
               </div>
               <FormContainer formContext={form} onSuccess={unlock}>
                 <PasswordField name="password" label="Password" required />
-                <IonButton type="submit" expand="block" className="ion-margin-top" disabled={busy}>
-                  {busy ? <IonSpinner name="dots" aria-label="Checking" /> : "Login"}
-                </IonButton>
+                <BusyButton busy={busy} busyLabel="Checking">
+                  Login
+                </BusyButton>
               </FormContainer>
             </IonCardContent>
           </IonCard>

@@ -2,17 +2,11 @@ import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { useForm } from "react-hook-form";
 import {
-  IonButton,
   IonCard,
   IonCardContent,
   IonCardHeader,
   IonCardSubtitle,
   IonCardTitle,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
   useIonAlert,
 } from "@ionic/react";
 import { FormContainer } from "../../core/controls/FormContainer";
@@ -21,9 +15,10 @@ import { PasswordField } from "../../core/controls/PasswordField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
 import { requestPasswordToken } from "../../core/api/tokenRequests";
 import { appStore } from "../../core/store/appStore";
+import { SignInFrame } from "./SignInFrame";
+import { BusyButton } from "../components/BusyButton";
 import { showToast } from "../toast/toastQueue";
 import { loginRefused, loginSucceeded } from "../toast/toastTexts";
-import { qelvanLogo } from "../images";
 
 interface Credentials {
   username: string;
@@ -69,16 +64,7 @@ export function LoginPage() {
   };
 
   return (
-    <IonPage id="LoginPage">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div className="sign-in-logo">
-            <img src={qelvanLogo} alt="Qelvan" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="sign-in-column">
+    <SignInFrame id="LoginPage">
           <IonCard>
             <IonCardHeader>
               <IonCardTitle>Welcome back!</IonCardTitle>
@@ -88,17 +74,15 @@ export function LoginPage() {
               <FormContainer formContext={form} onSuccess={signIn}>
                 <PlainFormTextField name="username" label="Email or Phone Number" required />
                 <PasswordField name="password" label="Password" required />
-                <IonButton type="submit" expand="block" className="ion-margin-top" disabled={busy}>
-                  {busy ? <IonSpinner name="dots" aria-label="Signing in" /> : "System Login"}
-                </IonButton>
+                <BusyButton busy={busy} busyLabel="Signing in">
+                  System Login
+                </BusyButton>
               </FormContainer>
             </IonCardContent>
           </IonCard>
           <p className="sign-in-switch">
             Not a member? <Link to="/signup">Sign up now</Link>
           </p>
-        </div>
-      </IonContent>
-    </IonPage>
+    </SignInFrame>
   );
 }

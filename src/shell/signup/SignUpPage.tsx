@@ -4,16 +4,12 @@ import {
   IonButton,
   IonCard,
   IonCardContent,
-  IonContent,
-  IonHeader,
   IonInput,
-  IonPage,
   IonSelect,
   IonSelectOption,
-  IonToolbar,
 } from "@ionic/react";
+import { SignInFrame } from "../signin/SignInFrame";
 import { showToast, type ToastRequest } from "../toast/toastQueue";
-import { qelvanLogo } from "../images";
 import { registerNewAccount, useCountries, type NewAccountRequest } from "./registrationRequests";
 
 const emptyRequest: NewAccountRequest = {
@@ -101,16 +97,7 @@ export function SignUpPage() {
   );
 
   return (
-    <IonPage id="SignUpPage">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <div className="sign-in-logo">
-            <img src={qelvanLogo} alt="Qelvan" />
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <div className="sign-in-column">
+    <SignInFrame id="SignUpPage">
           <IonCard>
             <IonCardContent>
               <form noValidate autoComplete="off" onSubmit={submit}>
@@ -141,8 +128,6 @@ export function SignUpPage() {
           <p className="sign-in-switch">
             Already have an account? <Link to="/login">Login</Link>
           </p>
-        </div>
-      </IonContent>
-    </IonPage>
+    </SignInFrame>
   );
 }

@@ -1,0 +1,11 @@
+import type { ReactNode } from "react";
+import { IonButton, IonSpinner } from "@ionic/react";
+
+/** A form's submit button that shows a spinner in place of its label while busy. */
+export function BusyButton({ busy, busyLabel, children }: { busy: boolean; busyLabel: string; children: ReactNode }) {
+  return (
+    <IonButton type="submit" expand="block" className="ion-margin-top" disabled={busy}>
+      {busy ? <IonSpinner name="dots" aria-label={busyLabel} /> : children}
+    </IonButton>
+  );
+}

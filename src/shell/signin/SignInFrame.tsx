@@ -1,0 +1,21 @@
+import type { ReactNode } from "react";
+import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { qelvanLogo } from "../images";
+
+/** The sign-in and sign-up pages: the logo above one centred column. */
+export function SignInFrame({ id, children }: { id: string; children: ReactNode }) {
+  return (
+    <IonPage id={id}>
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <div className="sign-in-logo">
+            <img src={qelvanLogo} alt="Qelvan" />
+          </div>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <div className="sign-in-column">{children}</div>
+      </IonContent>
+    </IonPage>
+  );
+}
