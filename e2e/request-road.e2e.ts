@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
+import { signedInRoad } from "./pages/road";
 
 async function control(path: string, body?: unknown) {
   const res = await fetch((await serverUrl()) + "/__control/" + path, {
@@ -21,23 +21,6 @@ interface LogEntry {
 async function requestLog(): Promise<LogEntry[]> {
   const log = await control("log");
   return (Array.isArray(log) ? log : log.entries ?? log.log ?? []) as LogEntry[];
-}
-
-/** Signs in through the identity service and picks the demo clinic and staff user in the store. */
-async function signedInRoad(): Promise<Page> {
-  const page = await openPage("/e2e/harness/road.html");
-  await page.waitForFunction(() => window.road?.hydrated());
-  await page.evaluate(async () => {
-    const { body } = await window.road.requestPasswordToken("demo@qelvan.test", "demo1234");
-    const s = window.road.appStore.getState();
-    s.setTokenSettings({ access_token: body!.access_token!, refresh_token: body!.refresh_token! });
-    s.setIsLoggedIn(true);
-    const companies = await window.road.apiRequest<any[]>({ url: "/api/companies" });
-    s.setCompanyAccount(companies[0].id, companies[0].companyAccountId ?? companies[0].accountId, companies[0]);
-    const users = await window.road.apiRequest<any[]>({ url: "/api/users" });
-    s.setUserSettings({ user_id: users[0].id });
-  });
-  return page;
 }
 
 beforeEach(async () => {

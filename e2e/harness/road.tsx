@@ -1,6 +1,7 @@
 // Test-only page: exposes the request road to browser tests through window.road.
 import { QueryClientProvider, useQuery } from "@tanstack/react-query";
 import { createRoot } from "react-dom/client";
+import { apiClient } from "../../src/core/api/apiClient";
 import { apiRequest } from "../../src/core/api/apiRequest";
 import { AuthRefreshProvider } from "../../src/core/api/AuthRefreshProvider";
 import { requestPasswordToken } from "../../src/core/api/tokenRequests";
@@ -17,6 +18,7 @@ declare global {
 const road = {
   appStore,
   apiRequest,
+  apiClient,
   requestPasswordToken,
   queryCache,
   hydrated: () => appStore.persist.hasHydrated(),
