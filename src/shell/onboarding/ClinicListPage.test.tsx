@@ -62,7 +62,7 @@ describe("clinic list", () => {
     const { container, path } = renderShell("/initial/clinic");
     await waitFor(() => expect(rows(container)).toHaveLength(2));
     const row = rows(container)[1];
-    await userEvent.setup().click(target === "row" ? row.querySelector("h2")! : row.querySelector("ion-button")!);
+    await userEvent.setup().click(target === "row" ? row.querySelector("h2")! : row.querySelector("ion-icon")!);
     await waitFor(() => expect(path()).toBe("/initial/Clinic/2"));
     expect(appStore.getState().appSettings).toMatchObject({ company_id: 2, company_account_id: 1002, company: unnamed });
     expect(identityHeaders().CompanyId).toBe("2");

@@ -60,7 +60,7 @@ describe("staff-user list", () => {
     const { container, path } = renderShell("/initial/Clinic/1");
     await waitFor(() => expect(rows(container)).toHaveLength(3), { timeout: 5000 });
     const row = rows(container)[index];
-    await userEvent.setup().click(target === "row" ? row.querySelector("ion-label")! : row.querySelector("ion-button")!);
+    await userEvent.setup().click(target === "row" ? row.querySelector("ion-label")! : row.querySelector("ion-icon")!);
     await waitFor(() => expect(path()).toBe(`/initial/User/${fields.user_id}`));
     const s = appStore.getState();
     expect(s.userSettings).toMatchObject({ ...fields, localLogin: false });

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IonButton, IonIcon, IonItem, IonLabel, IonThumbnail, isPlatform } from "@ionic/react";
+import { IonIcon, IonItem, IonLabel, IonThumbnail, isPlatform } from "@ionic/react";
 import { chevronForward } from "ionicons/icons";
 import { Rozoraz } from "../images";
 
@@ -11,19 +11,8 @@ export function OnboardingRow({ onPick, children }: { onPick: () => void; childr
         <img src={Rozoraz} alt="" />
       </IonThumbnail>
       <IonLabel>{children}</IonLabel>
-      {!isPlatform("ios") && (
-        <IonButton
-          slot="end"
-          fill="clear"
-          aria-label="Open"
-          onClick={(event) => {
-            event.stopPropagation();
-            onPick();
-          }}
-        >
-          <IonIcon slot="icon-only" icon={chevronForward} aria-hidden="true" />
-        </IonButton>
-      )}
+      {/* The whole row is the button; a second button inside it would nest controls. */}
+      {!isPlatform("ios") && <IonIcon slot="end" icon={chevronForward} color="primary" aria-hidden="true" />}
     </IonItem>
   );
 }
