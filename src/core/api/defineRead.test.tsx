@@ -10,6 +10,7 @@ const { useGetClient, useGetClients, getClientsKey } = await import("./clients")
 const { useGetReportTemplate, useGetReportTemplates } = await import("./reportTemplates");
 const { useGetUsers, getUsersKey } = await import("./users");
 const { useDeleteAppointment } = await import("./appointments");
+const { ApiError } = await import("./ApiError");
 
 const request = vi.mocked(apiRequest);
 let client: QueryClient;
@@ -134,5 +135,11 @@ describe("writes", () => {
     const { result } = renderHook(() => useDeleteAppointment(), { wrapper });
     await act(() => result.current.mutateAsync({ id: "7/x" }));
     expect(request).toHaveBeenCalledWith({ url: "/api/appointments/7%2Fx", method: "DELETE", params: undefined });
+  });
+
+  it.each([undefined, null, "", ".."])("on an id fail without a request when the id is %o", async (id) => {
+    const { result } = renderHook(() => useDeleteAppointment(), { wrapper });
+    await act(() => expect(result.current.mutateAsync({ id })).rejects.toBeInstanceOf(ApiError));
+    expect(request).not.toHaveBeenCalled();
   });
 });

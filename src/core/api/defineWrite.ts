@@ -1,7 +1,7 @@
 import { useMutation, type UseMutationOptions, type UseMutationResult } from "@tanstack/react-query";
 import { apiRequest } from "./apiRequest";
-import type { ApiError } from "./ApiError";
-import { pathId, type Id } from "./pathId";
+import { ApiError } from "./ApiError";
+import { isUsableId, pathId, type Id } from "./pathId";
 import type { QueryParams } from "./defineRead";
 
 type Method = "POST" | "PUT" | "PATCH" | "DELETE";
@@ -42,7 +42,9 @@ export function defineWrite<TBody, TAnswer = unknown>(method: Method, path: stri
 
 /** A write without body on a path that holds an id (given the id already encoded). */
 export function defineWriteById<TAnswer = unknown>(method: Method, path: (id: string) => string): Write<TAnswer, IdVariables> {
-  return write(({ id, params }) =>
-    apiRequest<TAnswer>({ url: path(pathId(id)), method, params: params as Record<string, unknown> | undefined }),
-  );
+  return write(({ id, params }) => {
+    // Without its id the path would name the whole collection (or another resource): send nothing.
+    if (!isUsableId(id)) return Promise.reject(new ApiError(`No id for ${method} ${path("{id}")}`));
+    return apiRequest<TAnswer>({ url: path(pathId(id)), method, params: params as Record<string, unknown> | undefined });
+  });
 }

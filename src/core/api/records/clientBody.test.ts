@@ -47,6 +47,14 @@ describe("clientCreateBody", () => {
     expect(body.patientMedicalHistories).toEqual([{ gsDiseaseHistoryId: "7" }]);
     expect("dovudiId" in body).toBe(false);
   });
+
+  it.each([
+    ["with a document number", "P-1", 402],
+    ["without a document number", "", undefined],
+  ])("sends the document kind's id only %s", (_label, paperNum, gsOfficialDocId) => {
+    const body = clientCreateBody({ primaryAccountAttachment: { gsOfficialDoc: { id: 402, name: "ID card" }, paperNum } });
+    expect(body.primaryAccountAttachment?.gsOfficialDocId).toBe(gsOfficialDocId);
+  });
 });
 
 describe("clientUpdateBody", () => {
@@ -74,7 +82,7 @@ describe("clientUpdateBody", () => {
       {
         accountLocals: { "en-GB": { firstName: "Ahmed" } },
         primaryAccountAddress: { gsCountry: country, gsCity: city },
-        primaryAccountAttachment: { paperNum: "222" },
+        primaryAccountAttachment: { gsOfficialDoc: { id: 9, name: "Passport" }, paperNum: "222" },
       },
       { dovudiId: 4 },
     );
@@ -88,7 +96,7 @@ describe("clientUpdateBody", () => {
       birthDate: "1990-05-01T00:00:00+03:00",
       dovudiId: 4,
       primaryAccountAddress: { id: 7, address: "Main St", gsCountryId: 2, gsCityId: 30, gsCity: city },
-      primaryAccountAttachment: { id: 3, paperNum: "222", gsOfficialDocId: 1, issuePlace: "Jenin", issueDate: "2020-01-01T00:00:00+02:00" },
+      primaryAccountAttachment: { id: 3, paperNum: "222", gsOfficialDocId: 9, issuePlace: "Jenin", issueDate: "2020-01-01T00:00:00+02:00" },
     });
     expect(body.accountLocals).toEqual([
       { id: 21, langTag: "ar-SA", firstName: "أحمد", lastName: "سعيد" },

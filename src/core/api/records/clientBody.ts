@@ -47,6 +47,12 @@ function withDerivedFields(values: Body, context: ClientBodyContext): Body {
     } satisfies AccountAddress;
   }
 
+  // The document's kind goes by id only together with a document number.
+  const attachment = body.primaryAccountAttachment;
+  if (isPlainRecord(attachment) && attachment.paperNum && "gsOfficialDoc" in attachment) {
+    body.primaryAccountAttachment = { ...attachment, gsOfficialDocId: idOf(attachment.gsOfficialDoc) };
+  }
+
   for (const [item, id] of [
     ["gsReferral", "gsReferralId"],
     ["maritalStatus", "gsMaritalStatusId"],
