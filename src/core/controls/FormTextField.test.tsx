@@ -88,6 +88,21 @@ describe("FormTextField rules", () => {
     expect(onSuccess).toHaveBeenCalledWith({ qty: 0 }, expect.anything());
   });
 
+  it("an emptied required number box passes once a value is set into it from elsewhere", async () => {
+    const onSuccess = vi.fn();
+    const { container, form, submit } = renderInForm(<FormTextField name="qty" type="number" required />, {
+      defaultValues: { qty: 3 },
+      onSuccess,
+    });
+    await typeText(container, "qty", "");
+    await settle();
+    act(() => form().setValue("qty", 5));
+    await settle();
+    expect((await nativeInput(container, "qty")).value).toBe("5");
+    await submit();
+    expect(onSuccess).toHaveBeenCalledWith({ qty: 5 }, expect.anything());
+  });
+
   const emails: [string, boolean][] = [
     ["a@b.co", true],
     ["first.last@x.io", true],

@@ -100,7 +100,10 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
   if (isNumber && emptyNumberValue === 0) {
     const message = requiredMessageOf(rules.required);
     if (message !== undefined) {
-      rules = withValidators(rules, { required: () => (typedEmpty.current ? message || false : true) });
+      // Only while the stored 0 is still the one the emptied box gave: a value set since then counts.
+      rules = withValidators(rules, {
+        required: (value) => (typedEmpty.current && value === emptyNumberValue ? message || false : true),
+      });
     }
   }
 
