@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initTranslation } from "../../core/i18n/i18n";
 import { fillPlaceholders } from "../rules/fillPlaceholders";
 import { ClinicCard } from "./ClinicCard";
 import { ProfileMenuLink, resolveRelative } from "./ProfileMenuLink";
+import { ReceptionSettingsSections } from "./ReceptionSettingsSections";
 import { ReportListItem } from "./ReportListItem";
 import { ReportView } from "./ReportView";
 import { WizardUserInfo } from "./WizardUserInfo";
@@ -85,6 +86,26 @@ describe("ReportView", () => {
     const { container } = render(<ReportView data={data} html="<p>ignored</p>" image="data:image/png;base64,SIG" />);
     expect(container.querySelector("#content-22")?.textContent).toBe("");
     expect(container.querySelectorAll("#content-22 img")).toHaveLength(1);
+  });
+});
+
+describe("ReceptionSettingsSections", () => {
+  it("opens the first section at start and keeps sections opened by hand across renders", () => {
+    const sections = () => (
+      <I18nextProvider i18n={i18n}>
+        <ReceptionSettingsSections />
+      </I18nextProvider>
+    );
+    const { container, rerender } = render(sections());
+    const group = container.querySelector("ion-accordion-group") as HTMLElement & { value?: string[] };
+    expect(group.value).toEqual(["clinicInfo"]);
+    // As the toolkit does when the person opens the colour section.
+    act(() => {
+      group.value = ["clinicInfo", "colorSettings"];
+      group.dispatchEvent(new CustomEvent("ionChange", { detail: { value: group.value } }));
+    });
+    rerender(sections());
+    expect(group.value).toEqual(["clinicInfo", "colorSettings"]);
   });
 });
 

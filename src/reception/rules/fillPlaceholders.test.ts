@@ -16,6 +16,12 @@ describe("filling placeholders", () => {
     expect(fillPlaceholders("A [PATIENT_NAME] B", { PATIENT_NAME: `x${pattern}y` })).toBe(`A ${escapeHtml(`x${pattern}y`)} B`);
   });
 
+  it("does not fill in a value that looks like another placeholder", () => {
+    expect(
+      fillPlaceholders("[PATIENT_NAME]: [PATIENT_MOBILE]", { PATIENT_NAME: "[PATIENT_MOBILE] [REPORT_NOTE]", PATIENT_MOBILE: "0790000001", REPORT_NOTE: "x" }),
+    ).toBe("[PATIENT_MOBILE] [REPORT_NOTE]: 0790000001");
+  });
+
   it("leaves the template's own markup and unknown tokens alone", () => {
     expect(fillPlaceholders("<h2>[REPORT_TITLE]</h2>[REPORT_TIME]", { REPORT_TITLE: "Sick leave" })).toBe("<h2>Sick leave</h2>[REPORT_TIME]");
   });
