@@ -82,6 +82,16 @@ describe("routing by sign-in state", () => {
     expect(await page.locator(".reception-container").getAttribute("class")).toContain("rtl-page");
     expect(await page.locator("ion-app").getAttribute("class")).toContain("dark-theme");
   });
+
+  it.each([
+    ["/Reception/Account/Create/medical-history", "#patient-wizard"],
+    ["/reception/account/5/signature", "#patient-wizard"],
+    ["/reception/patient/5/about", "#reception-patient-profile"],
+  ])("in reception mode %s opens its screen", async (path, pageId) => {
+    const page = await openPage(path, { storedState: unlockedState({ reception: true }) });
+    await page.locator(pageId).waitFor();
+    expect(pathOf(page)).toBe(path);
+  });
 });
 
 describe("/logout", () => {

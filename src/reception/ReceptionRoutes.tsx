@@ -2,6 +2,8 @@ import { Route, Routes } from "react-router-dom";
 import { IonContent, IonPage } from "@ionic/react";
 import { useTranslation } from "react-i18next";
 import { useTextDirection } from "../core/store/textDirection";
+import { PatientWizardPage } from "./PatientWizardPage";
+import { ReceptionPatientProfile } from "./ReceptionPatientProfile";
 
 /** Stands for the reception home page until the reception screens are mounted here. */
 function ReceptionHomePlaceholder() {
@@ -22,6 +24,9 @@ export function ReceptionRoutes() {
     <div className={`reception-container ${langClass}`} style={style}>
       <Routes>
         <Route path="/reception/search-patient" element={<ReceptionHomePlaceholder />} />
+        <Route path="/reception/account/create/*" element={<PatientWizardPage />} />
+        <Route path="/reception/account/:id/*" element={<PatientWizardPage />} />
+        <Route path="/reception/patient/:id/*" element={<ReceptionPatientProfile />} />
         <Route path="*" element={null} />
       </Routes>
     </div>

@@ -1,0 +1,10 @@
+import { IonContent, IonPage } from "@ionic/react";
+
+/** The front-desk patient profile; its tabs arrive with the reception screens. */
+export function ReceptionPatientProfile() {
+  return (
+    <IonPage id="reception-patient-profile">
+      <IonContent />
+    </IonPage>
+  );
+}
