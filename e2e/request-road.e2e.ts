@@ -1,32 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
+import { standIn } from "./fixtures/standIn";
 import { signedInRoad } from "./pages/road";
 
-async function control(path: string, body?: unknown) {
-  const res = await fetch((await serverUrl()) + "/__control/" + path, {
-    method: body === undefined && path === "log" ? "GET" : "POST",
-    headers: { "Content-Type": "application/json" },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return res.headers.get("content-type")?.includes("json") ? res.json() : res.text();
-}
-
-interface LogEntry {
-  method: string;
-  path: string;
-  headers: Record<string, string>;
-  body?: string;
-}
-
-async function requestLog(): Promise<LogEntry[]> {
-  const log = await control("log");
-  return (Array.isArray(log) ? log : log.entries ?? log.log ?? []) as LogEntry[];
-}
+const control = async () => standIn(await serverUrl());
+const requestLog = async () => (await control()).log();
 
 beforeEach(async () => {
-  await control("reset", {});
-  await control("refresh", { accept: true });
-  await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+  const c = await control();
+  await c.reset();
+  await c.refresh(true);
+  await c.clearLog();
 });
 
 describe("the request road in the browser", () => {
@@ -35,8 +19,8 @@ describe("the request road in the browser", () => {
     await page.waitForFunction(() => window.road?.hydrated());
     await page.evaluate(() => window.road.apiRequest({ url: "/api/companies" }).catch(() => undefined));
     const [call] = (await requestLog()).filter((e) => e.path === "/api/companies");
-    const h = Object.fromEntries(Object.entries(call.headers).map(([k, v]) => [k.toLowerCase(), v]));
-    expect(h.authorization?.trim()).toBe("Bearer");
+    const h = call.headers;
+    expect(String(h.authorization).trim()).toBe("Bearer");
     expect(h.companyid).toBe("");
     expect(h.userid).toBe("");
     expect(h.langtag).toBe("en-GB");
@@ -45,8 +29,9 @@ describe("the request road in the browser", () => {
   it("refreshes an expired token once for three parallel calls and stores the new pair", async () => {
     const page = await signedInRoad();
     const before = (await storedEntry(page)).state.tokenSettings;
-    await control("expire-access-tokens", {});
-    await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+    const c = await control();
+    await c.expireAccessTokens();
+    await c.clearLog();
     const statuses = await page.evaluate(() =>
       Promise.all(
         ["/api/users/me", "/api/companies", "/api/users"].map((url) =>
@@ -62,7 +47,7 @@ describe("the request road in the browser", () => {
     const tokenCalls = log.filter((e) => e.path.endsWith("/connect/token"));
     expect(tokenCalls).toHaveLength(1);
     expect(tokenCalls[0].body).toMatch(/^client_id=hbeixk-qa&client_secret=[^&]+&grant_type=refresh_token&refresh_token=[^&]+$/);
-    const h = Object.fromEntries(Object.entries(tokenCalls[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    const h = tokenCalls[0].headers;
     expect(h["content-type"]).toBe("application/x-www-form-urlencoded;");
     expect(h.companyid).toBeUndefined();
     const after = await page.evaluate(() => window.road.appStore.getState().tokenSettings);
@@ -72,9 +57,10 @@ describe("the request road in the browser", () => {
 
   it("signs out when the refresh is refused; the failed call is sent twice and fails", async () => {
     const page = await signedInRoad();
-    await control("expire-access-tokens", {});
-    await control("refresh", { accept: false });
-    await fetch((await serverUrl()) + "/__control/log", { method: "DELETE" });
+    const c = await control();
+    await c.expireAccessTokens();
+    await c.refresh(false);
+    await c.clearLog();
     const consoleLines: string[] = [];
     page.on("console", (m) => consoleLines.push(m.text()));
     const status = await page.evaluate(() =>
@@ -92,7 +78,7 @@ describe("the request road in the browser", () => {
 
   it("has the refresh in place before the first query of a screen", async () => {
     const page = await signedInRoad();
-    await control("expire-access-tokens", {});
+    await (await control()).expireAccessTokens();
     await page.goto("/e2e/harness/road.html?queryOnMount=1");
     await expect.poll(() => page.getByTestId("first-request").textContent()).toBe("success:data");
   });
