@@ -1,4 +1,4 @@
-import axios, { type AxiosError, type Method } from "axios";
+import axios, { type AxiosError, type AxiosRequestConfig, type Method } from "axios";
 import { appStore } from "../store/appStore";
 import { ApiError, CANCEL_REASON } from "./ApiError";
 import { httpClient } from "./httpClient";
@@ -58,9 +58,7 @@ export function apiRequest<T = unknown>(settings: ApiRequestSettings): Cancellab
       data: hasBody ? JSON.stringify(settings.data) : undefined,
       headers,
       signal: controller.signal,
-      transformRequest: [(data: unknown) => data],
-      responseType: "text",
-      transformResponse: [(data: unknown) => parseBody(data)],
+      ...RAW_BODIES,
     })
     .then((response) => response.data)
     .catch((error: unknown) => {
@@ -70,6 +68,13 @@ export function apiRequest<T = unknown>(settings: ApiRequestSettings): Cancellab
   promise.cancel = () => controller.abort(CANCEL_REASON);
   return promise;
 }
+
+/** Bodies go out as given and come back as JSON when they are JSON, else as text. */
+export const RAW_BODIES = {
+  transformRequest: [(data: unknown) => data],
+  responseType: "text",
+  transformResponse: [(data: unknown) => parseBody(data)],
+} satisfies AxiosRequestConfig;
 
 /** JSON when the body is JSON, else the text itself. */
 export function parseBody(data: unknown): unknown {

@@ -2,7 +2,7 @@ import type { AxiosResponse } from "axios";
 import { joinUrl, settings } from "../settings";
 import { appStore } from "../store/appStore";
 import { httpClient } from "./httpClient";
-import { parseBody } from "./apiRequest";
+import { RAW_BODIES } from "./apiRequest";
 
 export const TOKEN_HEADERS = {
   "Content-Type": "application/x-www-form-urlencoded;",
@@ -39,9 +39,7 @@ export function requestTokenRefresh(): Promise<AxiosResponse<TokenAnswer>> {
     method: "POST",
     data: body,
     headers: { ...TOKEN_HEADERS },
-    transformRequest: [(data: unknown) => data],
-    responseType: "text",
-    transformResponse: [(data: unknown) => parseBody(data)],
+    ...RAW_BODIES,
     [REFRESH_REQUEST]: true,
   } as never);
 }
