@@ -2,7 +2,7 @@ import type { IncomingHttpHeaders } from "node:http";
 import { HttpError, jsonBody, ok, Router, type Answer, type Query, type Req } from "./http";
 import { isObject, optNumber, type Json } from "./lenient";
 import type { DataStore, Fixture } from "./data";
-import type { TokenService } from "./tokens";
+import { REFRESH_TOKEN_TTL_SECONDS, type TokenService } from "./tokens";
 
 export interface LogEntry {
   seq: number;
@@ -54,7 +54,6 @@ export class ControlState {
   private seq = 0;
   private fails: FailRule[] = [];
   private delays: DelayRule[] = [];
-  refreshAccepted = true;
 
   record(req: Req): LogEntry {
     const entry: LogEntry = {
@@ -75,7 +74,6 @@ export class ControlState {
   clearFaults(): void {
     this.fails = [];
     this.delays = [];
-    this.refreshAccepted = true;
   }
 
   /** The injected failure for this request, if one is armed; each use counts down. */
@@ -147,6 +145,8 @@ export function controlRouter({ state, data, tokens, defaultTtlSeconds }: Contro
       data.reset();
       state.clearFaults();
       tokens.ttlSeconds = defaultTtlSeconds;
+      tokens.refreshTtlSeconds = REFRESH_TOKEN_TTL_SECONDS;
+      tokens.setRefreshAccepted(true);
       return ok({ ok: true });
     })
     .post("/__control/load", (req) => {
@@ -173,13 +173,19 @@ export function controlRouter({ state, data, tokens, defaultTtlSeconds }: Contro
       return ok({ ok: true });
     })
     .post("/__control/refresh", (req) => {
-      state.refreshAccepted = body(req).accept !== false;
-      return ok({ ok: true, accept: state.refreshAccepted });
+      const accept = body(req).accept !== false;
+      tokens.setRefreshAccepted(accept);
+      return ok({ ok: true, accept });
     })
     .post("/__control/config", (req) => {
-      const ttl = optNumber(body(req).accessTokenTtlSeconds);
-      if (ttl === undefined || ttl <= 0) throw new HttpError(400, { error: "accessTokenTtlSeconds required" });
-      tokens.ttlSeconds = ttl;
-      return ok({ ok: true, accessTokenTtlSeconds: ttl });
+      const given = body(req);
+      const ttl = optNumber(given.accessTokenTtlSeconds);
+      const refreshTtl = optNumber(given.refreshTokenTtlSeconds);
+      if ((ttl === undefined || ttl <= 0) && (refreshTtl === undefined || refreshTtl <= 0)) {
+        throw new HttpError(400, { error: "accessTokenTtlSeconds or refreshTokenTtlSeconds required" });
+      }
+      if (ttl !== undefined && ttl > 0) tokens.ttlSeconds = ttl;
+      if (refreshTtl !== undefined && refreshTtl > 0) tokens.refreshTtlSeconds = refreshTtl;
+      return ok({ ok: true, accessTokenTtlSeconds: tokens.ttlSeconds, refreshTokenTtlSeconds: tokens.refreshTtlSeconds });
     });
 }

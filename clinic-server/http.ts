@@ -1,4 +1,5 @@
-import type { IncomingHttpHeaders, IncomingMessage, ServerResponse } from "node:http";
+import type { IncomingHttpHeaders } from "node:http";
+import type { z } from "zod";
 
 export type QueryValue = string | string[];
 export type Query = Record<string, QueryValue>;
@@ -12,6 +13,8 @@ export interface Req {
   headers: IncomingHttpHeaders;
   body: Buffer;
   bodyText: string;
+  /** The body as parsed: JSON, a form's fields, or undefined when empty. */
+  parsed: unknown;
   /** Scheme, host and port the request was addressed to, for absolute links in answers. */
   origin: string;
   /** Notes a handler adds to the request's log entry (ignored keys, resolved recipients...). */
@@ -39,26 +42,6 @@ export class HttpError extends Error {
 
 export const ok = (json: unknown): Answer => ({ status: 200, json });
 export const empty = (status: number): Answer => ({ status });
-
-const MAX_BODY = 30 * 1024 * 1024;
-
-export function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on("data", (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on("end", () => resolve(Buffer.concat(chunks)));
-    req.on("error", reject);
-  });
-}
 
 function decodeComponent(text: string): string {
   try {
@@ -118,13 +101,7 @@ export function parseForm(text: string): Map<string, string> {
 
 /** The JSON body whatever the content type says; a body that is not JSON is refused. */
 export function jsonBody(req: Req): unknown {
-  const text = req.bodyText.trim();
-  if (!text) return undefined;
-  try {
-    return JSON.parse(text);
-  } catch {
-    throw new HttpError(400, { error: "invalid_json" });
-  }
+  return req.parsed;
 }
 
 export function header(req: Req, name: string): string | undefined {
@@ -138,83 +115,47 @@ export function publicOrigin(req: Req): string {
   return /^[A-Za-z0-9.-]+(?::\d{1,5})?$|^\[[0-9a-fA-F:]+\](?::\d{1,5})?$/.test(host) ? `http://${host}` : req.origin;
 }
 
-export function sendAnswer(res: ServerResponse, answer: Answer, headOnly = false): void {
-  const headers: Record<string, string> = { "Cache-Control": "no-store", ...answer.headers };
-  let payload: Buffer | undefined;
-  if (answer.bytes !== undefined) {
-    payload = answer.bytes;
-    headers["Content-Type"] = answer.contentType ?? "application/octet-stream";
-  } else if (answer.text !== undefined) {
-    payload = Buffer.from(answer.text, "utf8");
-    headers["Content-Type"] = answer.contentType ?? "text/plain; charset=utf-8";
-  } else if (answer.json !== undefined) {
-    payload = Buffer.from(JSON.stringify(answer.json), "utf8");
-    headers["Content-Type"] = answer.contentType ?? "application/json; charset=utf-8";
-  }
-  headers["Content-Length"] = String(payload?.length ?? 0);
-  res.writeHead(answer.status, headers);
-  res.end(headOnly ? undefined : payload);
-}
-
 export type Handler = (req: Req) => Answer | Promise<Answer>;
 
-interface Route {
+/** Who must be named by the headers of a clinic REST call before its handler runs. */
+export type Scope = "none" | "account" | "clinic" | "user";
+
+export interface RouteOptions {
+  /** Checked before anything changes; a failure is a 400 naming the offending field. */
+  body?: z.ZodType;
+  query?: z.ZodType;
+  /** For /api/ routes: default "user". */
+  scope?: Scope;
+}
+
+export interface RouteDef extends RouteOptions {
   method: string;
-  pattern: RegExp;
-  names: string[];
+  path: string;
   handler: Handler;
 }
 
-/** A small method + path router; `:name` segments become params. Paths match without regard to case. */
+/** A list of routes, mounted on the HTTP server; `:name` segments become params. */
 export class Router {
-  private routes: Route[] = [];
+  readonly routes: RouteDef[] = [];
 
-  add(method: string, path: string, handler: Handler): this {
-    const names: string[] = [];
-    const source = path
-      .split("/")
-      .map((segment) => {
-        if (segment.startsWith(":")) {
-          names.push(segment.slice(1));
-          return "([^/]*)";
-        }
-        return segment.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
-      })
-      .join("/");
-    this.routes.push({ method, pattern: new RegExp(`^${source}$`, "i"), names, handler });
+  add(method: string, path: string, handler: Handler, options: RouteOptions = {}): this {
+    this.routes.push({ method, path, handler, ...options });
     return this;
   }
 
-  get(path: string, handler: Handler) {
-    return this.add("GET", path, handler);
+  get(path: string, handler: Handler, options?: RouteOptions) {
+    return this.add("GET", path, handler, options);
   }
-  post(path: string, handler: Handler) {
-    return this.add("POST", path, handler);
+  post(path: string, handler: Handler, options?: RouteOptions) {
+    return this.add("POST", path, handler, options);
   }
-  put(path: string, handler: Handler) {
-    return this.add("PUT", path, handler);
+  put(path: string, handler: Handler, options?: RouteOptions) {
+    return this.add("PUT", path, handler, options);
   }
-  patch(path: string, handler: Handler) {
-    return this.add("PATCH", path, handler);
+  patch(path: string, handler: Handler, options?: RouteOptions) {
+    return this.add("PATCH", path, handler, options);
   }
-  delete(path: string, handler: Handler) {
-    return this.add("DELETE", path, handler);
-  }
-
-  /** The handler for a request, or "method" when only the method is wrong, or undefined. */
-  match(method: string, path: string): { handler: Handler; params: Record<string, string> } | "method" | undefined {
-    let pathMatched = false;
-    for (const route of this.routes) {
-      const m = route.pattern.exec(path);
-      if (!m) continue;
-      pathMatched = true;
-      if (route.method !== method) continue;
-      const params: Record<string, string> = {};
-      route.names.forEach((name, i) => {
-        params[name] = decodePathSegment(m[i + 1]);
-      });
-      return { handler: route.handler, params };
-    }
-    return pathMatched ? "method" : undefined;
+  delete(path: string, handler: Handler, options?: RouteOptions) {
+    return this.add("DELETE", path, handler, options);
   }
 }

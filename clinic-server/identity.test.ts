@@ -29,31 +29,45 @@ describe("password grant", () => {
     expect(await me.json()).toEqual([]);
   });
 
-  it("reads the form whatever its content type says and answers invalid_grant to a wrong password", async () => {
+  it.each([
+    ["text/plain", "text/plain"],
+    ["a media type with a trailing semicolon", "application/x-www-form-urlencoded;"],
+    ["no content type", undefined],
+  ])("refuses a form sent as %s with invalid_request, as a standard server does", async (_name, type) => {
     const res = await fetch(`${s.url}/identity/connect/token`, {
       method: "POST",
-      headers: { "Content-Type": "text/plain" },
-      body: `client_id=hbeixk-qa&client_secret=${encodeURIComponent(s.secret)}&grant_type=password&username=demo%40qelvan.test&password=wrong`,
+      headers: type ? { "Content-Type": type } : {},
+      body: `client_id=hbeixk-qa&client_secret=${encodeURIComponent(s.secret)}&grant_type=password&username=demo%40qelvan.test&password=demo1234`,
     });
     expect(res.status).toBe(400);
-    expect(await res.json()).toMatchObject({ error: "invalid_grant", error_description: expect.any(String) });
+    expect(res.headers.get("cache-control")).toBe("no-store");
+    expect(await res.json()).toEqual({ error: "invalid_request", error_description: expect.stringContaining("x-www-form-urlencoded") });
+  });
+
+  it("answers invalid_grant with a description to a wrong password, and no-store to a grant", async () => {
+    const wrong = await s.tokenRequest(grant(s.secret, [["grant_type", "password"], ["username", "demo@qelvan.test"], ["password", "wrong"]]));
+    expect(wrong.status).toBe(400);
+    expect(await wrong.json()).toEqual({ error: "invalid_grant", error_description: expect.any(String) });
+    const right = await s.tokenRequest(grant(s.secret, [["grant_type", "password"], ["username", "demo@qelvan.test"], ["password", "demo1234"]]));
+    expect(right.status).toBe(200);
+    expect(right.headers.get("cache-control")).toBe("no-store");
   });
 
   it.each([
     ["wrong client id", [["client_id", "other"], ["client_secret", "x"]]],
     ["wrong secret", [["client_id", "hbeixk-qa"], ["client_secret", "not-the-secret"]]],
     ["no client", []],
-  ] as [string, [string, string][]][])("refuses a %s with invalid_client", async (_name, client) => {
+  ] as [string, [string, string][]][])("refuses a %s", async (_name, client) => {
     const res = await s.tokenRequest([...client, ["grant_type", "password"], ["username", "demo@qelvan.test"], ["password", "demo1234"]]);
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error: "invalid_client" });
+    expect(await res.json()).toMatchObject({ error: "invalid_client", error_description: expect.any(String) });
   });
 
   it("notes clinic headers that reach the token endpoint", async () => {
     await s.control("log", undefined, "DELETE");
     await fetch(`${s.url}/identity/connect/token`, {
       method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded;", CompanyId: "1" },
+      headers: { "Content-Type": "application/x-www-form-urlencoded", CompanyId: "1" },
       body: "grant_type=password",
     });
     const log = await (await s.control("log?path=/identity/connect/token", undefined, "GET")).json();
@@ -80,21 +94,50 @@ describe("refresh grant", () => {
     expect(await reused.json()).toMatchObject({ error: "invalid_grant" });
   });
 
-  it("answers invalid_grant to an unknown token and while refreshes are refused", async () => {
-    expect((await refresh("made-up")).status).toBe(400);
+  it("keeps rotating: each new refresh token works once", async () => {
+    let pair = await s.signIn();
+    for (let i = 0; i < 3; i++) {
+      const res = await refresh(pair.refresh_token);
+      expect(res.status).toBe(200);
+      const next = await res.json();
+      expect(next.refresh_token).not.toBe(pair.refresh_token);
+      pair = next;
+    }
+    expect((await s.api("/api/companies", { token: pair.access_token })).status).toBe(200);
+  });
+
+  it("answers invalid_grant to an unknown token, and to tokens revoked by refusing refreshes", async () => {
+    const unknown = await refresh("made-up");
+    expect(unknown.status).toBe(400);
+    expect(await unknown.json()).toMatchObject({ error: "invalid_grant", error_description: expect.any(String) });
     const pair = await s.signIn();
     await s.control("refresh", { accept: false });
     const refused = await refresh(pair.refresh_token);
     expect(refused.status).toBe(400);
     expect(await refused.json()).toMatchObject({ error: "invalid_grant" });
     await s.control("refresh", { accept: true });
-    expect((await refresh(pair.refresh_token)).status).toBe(200);
+    // Revoked stays revoked; a new sign-in's token refreshes again.
+    expect((await refresh(pair.refresh_token)).status).toBe(400);
+    expect((await refresh((await s.signIn()).refresh_token)).status).toBe(200);
   });
 
-  it("refuses an unknown grant type", async () => {
-    const res = await s.tokenRequest(grant(s.secret, [["grant_type", "client_credentials"]]));
+  it("answers invalid_grant to a refresh token that has expired", async () => {
+    await s.control("config", { refreshTokenTtlSeconds: 0.2 });
+    const pair = await s.signIn();
+    await new Promise((r) => setTimeout(r, 300));
+    const res = await refresh(pair.refresh_token);
     expect(res.status).toBe(400);
-    expect(await res.json()).toEqual({ error: "unsupported_grant_type" });
+    expect(await res.json()).toMatchObject({ error: "invalid_grant", error_description: expect.stringContaining("expired") });
+    await s.control("reset");
+  });
+
+  it.each([
+    ["an unknown grant type", "made_up", "unsupported_grant_type"],
+    ["a grant this client may not use", "client_credentials", "unauthorized_client"],
+  ])("refuses %s", async (_name, type, error) => {
+    const res = await s.tokenRequest(grant(s.secret, [["grant_type", type]]));
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ error, error_description: expect.any(String) });
   });
 });
 

@@ -1,8 +1,8 @@
-import { timingSafeEqual } from "node:crypto";
-import { header, jsonBody, ok, parseForm, Router, type Answer, type Req } from "./http";
+import OAuth2Server from "@node-oauth/oauth2-server";
+import { header, jsonBody, ok, Router, type Req } from "./http";
 import { isObject } from "./lenient";
 import type { DataStore, IdentityAccount } from "./data";
-import type { TokenService } from "./tokens";
+import { sameText, type TokenService } from "./tokens";
 import type { ControlState } from "./control";
 
 export interface IdentityDeps {
@@ -15,16 +15,6 @@ export interface IdentityDeps {
 
 const CLINIC_HEADERS = ["companyid", "userid", "langtag"];
 
-function sameText(a: string, b: string): boolean {
-  const x = Buffer.from(a, "utf8");
-  const y = Buffer.from(b, "utf8");
-  return x.length === y.length && timingSafeEqual(x, y);
-}
-
-const tokenError = (status: number, error: string, error_description?: string): Answer => ({
-  status,
-  json: error_description ? { error, error_description } : { error },
-});
 
 /** The sign-in name may be the user name, the e-mail address or the mobile number. */
 function findAccount(accounts: IdentityAccount[], name: string): IdentityAccount | undefined {
@@ -39,37 +29,50 @@ function findAccount(accounts: IdentityAccount[], name: string): IdentityAccount
 const REGISTRATION_FIELDS = ["firstName", "lastName", "address", "countryCode", "mobile", "email", "password"] as const;
 
 /** Routes of the identity service under /identity. */
-export function identityRouter({ data, tokens, control, clientId, clientSecret }: IdentityDeps): Router {
+export function identityRouter({ data, tokens, control: _control, clientId, clientSecret }: IdentityDeps): Router {
+  const oauth = new OAuth2Server({
+    model: tokens.model({ clientId, clientSecret }, (name, password) => {
+      const account = findAccount(data.data.accounts, name);
+      return account && sameText(account.password, password) ? account.id : undefined;
+    }),
+    accessTokenLifetime: tokens.ttlSeconds,
+    refreshTokenLifetime: tokens.refreshTtlSeconds,
+    alwaysIssueNewRefreshToken: true,
+  });
+
   return new Router()
-    .post("/identity/connect/token", (req: Req) => {
+    .post("/identity/connect/token", async (req: Req) => {
       // These calls must not carry the clinic headers; note any that arrive.
       const stray = CLINIC_HEADERS.filter((h) => req.headers[h] !== undefined);
       if (stray.length) req.notes.clinicHeaders = stray;
       if (header(req, "authorization") !== undefined) req.notes.authorizationIgnored = true;
 
-      // Read whatever the content type says: the client writes "application/x-www-form-urlencoded;".
-      const form = parseForm(req.bodyText);
-      const id = form.get("client_id") ?? "";
-      const secret = form.get("client_secret") ?? "";
-      if (!sameText(id, clientId) || !sameText(secret, clientSecret)) return tokenError(400, "invalid_client");
-
-      const grant = form.get("grant_type");
-      if (grant === "password") {
-        const username = form.get("username") ?? "";
-        const password = form.get("password") ?? "";
-        const account = findAccount(data.data.accounts, username);
-        if (!account || !sameText(account.password, password)) {
-          return tokenError(400, "invalid_grant", "invalid_username_or_password");
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(req.headers)) {
+        if (value !== undefined && name !== "authorization") headers[name] = Array.isArray(value) ? value.join(", ") : value;
+      }
+      const request = new OAuth2Server.Request({
+        method: req.method,
+        headers,
+        query: {},
+        body: isObject(req.parsed) ? req.parsed : {},
+      });
+      const response = new OAuth2Server.Response({ headers: {} });
+      try {
+        await oauth.token(request, response, {
+          accessTokenLifetime: tokens.ttlSeconds,
+          refreshTokenLifetime: tokens.refreshTtlSeconds,
+        });
+      } catch (error) {
+        if (!(error instanceof OAuth2Server.OAuthError)) throw error;
+        // The library answers its own errors; anything it did not fill in is a request fault.
+        if (!response.body || !response.status || response.status === 200) {
+          return { status: error.code, json: { error: error.name, error_description: error.message } };
         }
-        return ok(tokens.issue(account.id));
       }
-      if (grant === "refresh_token") {
-        if (!control.refreshAccepted) return tokenError(400, "invalid_grant", "refresh token rejected");
-        const pair = tokens.rotate(form.get("refresh_token") ?? "");
-        if (!pair) return tokenError(400, "invalid_grant", "unknown or used refresh token");
-        return ok(pair);
-      }
-      return tokenError(400, "unsupported_grant_type");
+      const out: Record<string, string> = {};
+      for (const [name, value] of Object.entries(response.headers ?? {})) out[name] = String(value);
+      return { status: response.status ?? 200, json: response.body, headers: out };
     })
     .get("/identity/api/Register/GetCountries", () => ok(data.data.countries))
     .post("/identity/api/Register/NewAccount", (req) => {

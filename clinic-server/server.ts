@@ -1,19 +1,22 @@
-import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo } from "node:net";
-import { readFileSync } from "node:fs";
-import { resolve } from "node:path";
+import { existsSync, readFileSync } from "node:fs";
+import { basename, resolve, sep } from "node:path";
 import { pathToFileURL } from "node:url";
-import { HttpError, parseQuery, readBody, Router, sendAnswer, type Answer, type Req } from "./http";
-import { ControlState, controlRouter } from "./control";
+import Fastify, { type FastifyReply, type FastifyRequest } from "fastify";
+import fastifyStatic from "@fastify/static";
+import fastifyCompress from "@fastify/compress";
+import { hasZodFastifySchemaValidationErrors, validatorCompiler } from "fastify-type-provider-zod";
+import { HttpError, parseForm, parseQuery, type Answer, type Query, type Req, type RouteDef, Router } from "./http";
+import { ControlState, controlRouter, type LogEntry } from "./control";
 import { DataStore, type Fixture } from "./data";
 import { TokenService } from "./tokens";
 import { identityRouter } from "./identity";
 import { Auth } from "./auth";
 import { filesRouter } from "./files";
 import { adsRouter } from "./ads";
-import { serveStatic } from "./static";
 import { buildSeed } from "./fixtures/seed";
 import { registerApi } from "./routes/api";
+import { fieldPath } from "./schemas";
 
 export interface ClinicServerOptions {
   port?: number;
@@ -40,6 +43,9 @@ const CORS_HEADERS = {
   "Access-Control-Allow-Headers": "Authorization, CompanyId, UserId, LangTag, Content-Type, Accept",
   "Access-Control-Max-Age": "600",
 };
+const MAX_BODY = 30 * 1024 * 1024;
+/** Hashed build output never changes under its name; everything else is checked on each visit. */
+const IMMUTABLE = "public, max-age=31536000, immutable";
 
 async function loadFixture(file: string): Promise<() => Fixture> {
   const path = resolve(file);
@@ -58,6 +64,60 @@ async function loadFixture(file: string): Promise<() => Fixture> {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+const pathOf = (url: string) => {
+  const q = url.indexOf("?");
+  return (q < 0 ? url : url.slice(0, q)) || "/";
+};
+const isService = (path: string) => SERVICE_PREFIXES.some((p) => path.toLowerCase().startsWith(p));
+
+/** The body as a handler reads it: form fields for a form, JSON when it is JSON, else the text. */
+function parseBodyText(contentType: string, text: string): unknown {
+  if (!text.trim()) return undefined;
+  if (/^multipart\//i.test(contentType)) return undefined;
+  if (/^application\/x-www-form-urlencoded/i.test(contentType)) return Object.fromEntries(parseForm(text));
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+declare module "fastify" {
+  interface FastifyRequest {
+    clinic?: { req: Req; entry?: LogEntry; raw: Buffer };
+    /** The Content-Type as sent, kept aside while the body is read whatever it says. */
+    sentContentType?: string;
+  }
+}
+
+function sendAnswer(reply: FastifyReply, answer: Answer): FastifyReply {
+  reply.code(answer.status);
+  if (answer.headers) reply.headers(answer.headers);
+  if (answer.bytes !== undefined) return reply.type(answer.contentType ?? "application/octet-stream").send(answer.bytes);
+  if (answer.text !== undefined) return reply.type(answer.contentType ?? "text/plain; charset=utf-8").send(answer.text);
+  if (answer.json !== undefined) {
+    return reply.type(answer.contentType ?? "application/json; charset=utf-8").send(JSON.stringify(answer.json));
+  }
+  return reply.send();
+}
+
+/** The answer to an error thrown anywhere on the way to a handler. */
+function errorAnswer(error: unknown): Answer {
+  if (error instanceof HttpError) {
+    return error.body === undefined ? { status: error.status } : { status: error.status, json: error.body };
+  }
+  if (hasZodFastifySchemaValidationErrors(error)) {
+    const where = (error as { validationContext?: string }).validationContext === "querystring" ? "query" : "body";
+    const issues = error.validation.map((v) => ({ path: fieldPath(v.instancePath), message: v.message }));
+    return { status: 400, json: { error: "invalid_request", in: where, field: issues[0].path, issues } };
+  }
+  const status = (error as { statusCode?: number }).statusCode;
+  if (status && status >= 400 && status < 500) {
+    return { status, json: { error: (error as { code?: string }).code ?? "bad_request" } };
+  }
+  console.error("clinic-server:", error);
+  return { status: 500, json: { error: "internal_error" } };
+}
 
 export async function startClinicServer(options: ClinicServerOptions = {}): Promise<ClinicServer> {
   const clientSecret = options.clientSecret;
@@ -75,116 +135,169 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
   const tokens = new TokenService(ttl);
   const control = new ControlState();
   const auth = new Auth(tokens, data);
+  let origin = "";
 
   const api = new Router();
   registerApi(api, { data, auth });
-  const routers: Router[] = [
-    api,
+  const services: Router[] = [
     identityRouter({ data, tokens, control, clientId: options.clientId ?? "hbeixk-qa", clientSecret }),
     filesRouter(auth),
     adsRouter(data),
   ];
   const controls = controlRouter({ state: control, data, tokens, defaultTtlSeconds: ttl });
 
-  let origin = "";
+  const app = Fastify({
+    bodyLimit: MAX_BODY,
+    forceCloseConnections: true,
+    routerOptions: {
+      caseSensitive: false,
+      querystringParser: (text: string) => parseQuery(text),
+    },
+  });
+  app.setValidatorCompiler(validatorCompiler);
 
-  async function dispatch(req: Req): Promise<Answer> {
-    const isService = SERVICE_PREFIXES.some((p) => req.path.toLowerCase().startsWith(p));
-    if (req.method === "OPTIONS" && isService) return { status: 204, headers: CORS_HEADERS };
+  // Every body is read whole whatever its content type says; handlers and schemas see it parsed.
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser("*", { parseAs: "buffer" }, (request, raw, done) => {
+    const buffer = raw as Buffer;
+    const text = buffer.toString("utf8");
+    request.clinic = { req: undefined as unknown as Req, raw: buffer };
+    done(null, parseBodyText(request.sentContentType ?? "", text));
+  });
 
-    if (req.path.startsWith("/__control/")) {
-      if (!controlOn) return { status: 404, text: "Not found" };
-      const found = controls.match(req.method, req.path);
-      if (!found) return { status: 404, json: { error: "not_found" } };
-      if (found === "method") return { status: 405, json: { error: "method_not_allowed" } };
-      req.params = found.params;
-      return found.handler(req);
+  await app.register(fastifyCompress, { global: true, threshold: 0, encodings: ["br", "gzip"] });
+
+  app.addHook("onRequest", async (request, reply) => {
+    const path = pathOf(request.url);
+    // Clients label bodies loosely ("application/json charset=utf-8"); the parser must not refuse them.
+    const type = request.headers["content-type"];
+    if (type !== undefined) {
+      request.sentContentType = type;
+      request.headers["content-type"] = "application/octet-stream";
     }
-
-    if (controlOn) {
-      const failure = control.takeFailure(req.method, req.path);
-      const delay = control.delayFor(req.method, req.path);
-      if (delay > 0) await sleep(delay);
-      if (failure) return { ...failure, headers: isService ? CORS_HEADERS : undefined };
+    if (request.method === "OPTIONS" && isService(path)) {
+      return reply.code(204).headers(CORS_HEADERS).send();
     }
+  });
 
-    if (isService) {
-      for (const router of routers) {
-        const found = router.match(req.method, req.path);
-        if (found === undefined) continue;
-        if (found === "method") return { status: 405, json: { error: "method_not_allowed" }, headers: CORS_HEADERS };
-        req.params = found.params;
-        const answer = await found.handler(req);
-        return { ...answer, headers: { ...CORS_HEADERS, ...answer.headers } };
-      }
-      return { status: 404, json: { error: "not_found" }, headers: CORS_HEADERS };
-    }
-
-    if (req.method !== "GET" && req.method !== "HEAD") return { status: 405, text: "Method not allowed" };
-    return serveStatic(staticDir, req.path);
-  }
-
-  async function handle(incoming: IncomingMessage, res: ServerResponse): Promise<void> {
-    const target = incoming.url ?? "/";
-    const q = target.indexOf("?");
-    const path = (q < 0 ? target : target.slice(0, q)) || "/";
-    const rawQuery = q < 0 ? "" : target.slice(q + 1);
-    let answer: Answer;
-    let entry: ReturnType<ControlState["record"]> | undefined;
+  // The request as handlers know it, logged once its body is read; then the armed faults.
+  app.addHook("preValidation", async (request, reply) => {
+    const path = pathOf(request.url);
+    if (request.sentContentType !== undefined) request.headers["content-type"] = request.sentContentType;
+    const rawQuery = request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "";
+    const raw = request.clinic?.raw ?? Buffer.alloc(0);
     const req: Req = {
-      method: (incoming.method ?? "GET").toUpperCase(),
+      method: request.method,
       path,
       rawQuery,
-      query: parseQuery(rawQuery),
-      headers: incoming.headers,
-      body: Buffer.alloc(0),
-      bodyText: "",
+      query: request.query as Query,
+      headers: request.headers,
+      body: raw,
+      bodyText: raw.toString("utf8"),
+      parsed: request.body,
       origin,
       notes: {},
-      params: {},
+      params: (request.params ?? {}) as Record<string, string>,
     };
-    try {
-      req.body = await readBody(incoming);
-      req.bodyText = req.body.toString("utf8");
-      if (controlOn && !path.startsWith("/__control/")) entry = control.record(req);
-      answer = await dispatch(req);
-    } catch (error) {
-      if (error instanceof HttpError) {
-        answer = error.body === undefined ? { status: error.status } : { status: error.status, json: error.body };
-      } else {
-        console.error("clinic-server:", error);
-        answer = { status: 500, json: { error: "internal_error" } };
-      }
-      if (SERVICE_PREFIXES.some((p) => path.toLowerCase().startsWith(p))) answer.headers = CORS_HEADERS;
-    }
+    request.clinic = { req, raw };
+    if (path.startsWith("/__control/")) return;
+    if (!controlOn) return;
+    request.clinic.entry = control.record(req);
+    const failure = control.takeFailure(req.method, path);
+    const delay = control.delayFor(req.method, path);
+    if (delay > 0) await sleep(delay);
+    if (failure) return sendAnswer(reply, failure);
+  });
+
+  app.addHook("onSend", async (request, reply, payload) => {
+    const path = pathOf(request.url);
+    const entry = request.clinic?.entry;
     if (entry) {
-      entry.status = answer.status;
-      if (Object.keys(req.notes).length) entry.notes = req.notes;
+      entry.status = reply.statusCode;
+      const notes = request.clinic?.req.notes;
+      if (notes && Object.keys(notes).length) entry.notes = notes;
     }
-    if (answer.status === 401 && path.toLowerCase().startsWith("/api/")) {
-      answer.headers = { ...answer.headers, "WWW-Authenticate": 'Bearer error="invalid_token"' };
+    if (isService(path)) reply.headers(CORS_HEADERS);
+    if (reply.statusCode === 401 && path.toLowerCase().startsWith("/api/")) {
+      reply.header("WWW-Authenticate", 'Bearer error="invalid_token"');
     }
-    if (!res.destroyed) sendAnswer(res, answer, req.method === "HEAD");
+    if (!reply.hasHeader("Cache-Control")) reply.header("Cache-Control", "no-store");
+    return payload;
+  });
+
+  app.setErrorHandler((error, _request, reply) => sendAnswer(reply, errorAnswer(error)));
+
+  const mount = (def: RouteDef, prefix: "api" | "service" | "control") => {
+    const schema: Record<string, unknown> = {};
+    if (def.body) schema.body = def.body;
+    if (def.query) schema.querystring = def.query;
+    const scope = def.scope ?? (prefix === "api" ? "user" : "none");
+    app.route({
+      method: def.method as "GET",
+      url: def.path,
+      schema,
+      preValidation: async (request) => {
+        const req = request.clinic!.req;
+        if (prefix === "control" && !controlOn) throw new HttpError(404);
+        // Who is asking comes before what is asked: a stranger learns nothing from a 400.
+        if (scope === "account") auth.account(req);
+        else if (scope === "clinic") auth.clinic(req);
+        else if (scope === "user") auth.user(req);
+      },
+      handler: async (request, reply) => {
+        const req = request.clinic!.req;
+        req.parsed = request.body;
+        req.params = (request.params ?? {}) as Record<string, string>;
+        req.query = request.query as Query;
+        return sendAnswer(reply, await def.handler(req));
+      },
+    });
+  };
+  for (const def of api.routes) mount(def, "api");
+  for (const router of services) for (const def of router.routes) mount(def, "service");
+  for (const def of controls.routes) mount(def, "control");
+
+  const haveStatic = existsSync(staticDir);
+  if (haveStatic) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      wildcard: true,
+      index: ["index.html"],
+      redirect: false,
+      cacheControl: false,
+      etag: true,
+      lastModified: true,
+      serveDotFiles: false,
+      setHeaders: (res, file) => {
+        const inAssets = file.startsWith(resolve(staticDir, "assets") + sep);
+        res.header("Cache-Control", inAssets ? IMMUTABLE : "no-cache");
+      },
+    });
   }
 
-  const server = createServer((incoming, res) => {
-    void handle(incoming, res);
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
+    const path = pathOf(request.url);
+    if (path.startsWith("/__control/")) return sendAnswer(reply, controlOn ? { status: 404, json: { error: "not_found" } } : { status: 404, text: "Not found" });
+    if (isService(path)) return sendAnswer(reply, { status: 404, json: { error: "not_found" } });
+    if (request.method !== "GET" && request.method !== "HEAD") return sendAnswer(reply, { status: 405, text: "Method not allowed" });
+    // A client route (no file extension) opens the page; a missing file stays missing.
+    const last = basename(path);
+    if (haveStatic && !last.includes(".") && !path.split("/").some((s) => s === ".." || s.includes("%"))) {
+      reply.header("Cache-Control", "no-cache");
+      return reply.sendFile("index.html");
+    }
+    return sendAnswer(reply, { status: 404, text: "Not found" });
   });
-  await new Promise<void>((resolveListen, reject) => {
-    server.once("error", reject);
-    server.listen(options.port ?? 0, host, () => resolveListen());
-  });
-  const { port } = server.address() as AddressInfo;
+
+  await app.listen({ port: options.port ?? 0, host });
+  const { port } = app.server.address() as AddressInfo;
   const shownHost = host.includes(":") ? `[${host}]` : host;
   origin = `http://${shownHost}:${port}`;
 
   return {
     url: origin,
     port,
-    close: () =>
-      new Promise<void>((resolveClose, reject) => {
-        server.close((err) => (err ? reject(err) : resolveClose()));
-        server.closeAllConnections();
-      }),
+    close: () => app.close(),
   };
 }
+

@@ -26,7 +26,7 @@ export async function standInSession(options: ClinicServerOptions = {}): Promise
   const tokenRequest = (fields: [string, string][]) =>
     fetch(`${url}/identity/connect/token`, {
       method: "POST",
-      headers: { "Content-Type": "application/x-www-form-urlencoded;", Accept: "application/json" },
+      headers: { "Content-Type": "application/x-www-form-urlencoded", Accept: "application/json" },
       body: fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&"),
     });
 

@@ -50,7 +50,7 @@ function rawGet(path: string): Promise<{ status: number; body: string; type?: st
 
 describe("static files", () => {
   it.each([
-    ["app.js", "text/javascript"],
+    ["app.js", "javascript"],
     ["style.css", "text/css"],
     ["logo.svg", "image/svg+xml"],
     ["icon.png", "image/png"],
@@ -84,7 +84,7 @@ describe("static files", () => {
     async (path) => {
       const res = await rawGet(path);
       expect(res.body).not.toContain("top secret");
-      expect([400, 404]).toContain(res.status);
+      expect([400, 403, 404]).toContain(res.status);
     },
   );
 

@@ -51,7 +51,7 @@ describe("sign-in at the identity service", () => {
     expect([...form.keys()]).toEqual(["client_id", "client_secret", "grant_type", "username", "password"]);
     expect(form.get("username")).toBe(" demo@qelvan.test");
     expect(form.get("password")).toBe("a&b=c+d e%");
-    expect(header(grant, "Content-Type")).toBe("application/x-www-form-urlencoded;");
+    expect(header(grant, "Content-Type")).toBe("application/x-www-form-urlencoded");
   });
 
   it("stores both tokens and lands on the clinic list, whose request carries the new bearer", async () => {

@@ -16,7 +16,7 @@ export function registerCompanies(router: Router, { data, auth }: RouteDeps): vo
     .get("/api/companies", (req) => {
       const { accountId, lang } = auth.account(req);
       return ok(data.clinicsOf(accountId).map((c) => companyView(data.data, c, lang)));
-    })
+    }, { scope: "account" })
     .get("/api/companies/me", (req) => {
       const { clinic, lang } = auth.clinic(req);
       return ok(companyView(data.data, clinic, lang));
@@ -30,5 +30,5 @@ export function registerCompanies(router: Router, { data, auth }: RouteDeps): vo
       if (clinic.ownerAccountId !== accountId) throw new HttpError(403, { error: "forbidden" });
       data.data.clinics = data.data.clinics.filter((c) => c !== clinic);
       return ok({});
-    });
+    }, { scope: "account" });
 }

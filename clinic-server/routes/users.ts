@@ -44,17 +44,17 @@ export function registerUsers(router: Router, { auth }: RouteDeps): void {
     .get("/api/users", (req) => {
       const { clinic } = auth.clinic(req);
       return ok(clone(clinic.users));
-    })
+    }, { scope: "clinic" })
     .get("/api/users/me", (req) => {
       const { clinic, user } = auth.user(req);
       return ok({ user: clone(user), ...profileOf(clinic, user.id) });
     })
     .put("/api/users", (req) => {
-      const { clinic } = auth.clinic(req);
+      const { user } = auth.user(req);
       const body = pickKnown(objectBody(jsonBody(req)), USER_FIELDS, req, "");
-      const id = reqId(body.id);
-      const stored = clinic.users.find((u) => u.id === id);
-      if (!stored) throw new HttpError(404, { error: "not_found" });
+      // Staff users edit their own profile only.
+      if (reqId(body.id) !== user.id) throw new HttpError(403, { error: "forbidden", reason: "only the user of the UserId header may be changed" });
+      const stored = user;
       // The profile edit changes the person record; sign-in name, type and password stay the server's.
       if (isObject(body.account)) {
         const account = pickKnown(body.account, ACCOUNT_FIELDS, req, "account");

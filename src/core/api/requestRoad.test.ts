@@ -137,7 +137,7 @@ describe("refresh on 401", () => {
     const tokens = tokenCalls(server.log);
     expect(tokens).toHaveLength(1);
     expect(tokens[0].body).toBe("client_id=hbeixk-qa&client_secret=s3cret&grant_type=refresh_token&refresh_token=r1");
-    expect(tokens[0].headers["content-type"]).toBe("application/x-www-form-urlencoded;");
+    expect(tokens[0].headers["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(tokens[0].headers.accept).toBe("application/json");
     for (const h of ["authorization", "companyid", "userid", "langtag"]) expect(tokens[0].headers[h]).toBeUndefined();
     expect(appStore.getState().tokenSettings).toEqual({ access_token: "t2", refresh_token: "r-t2" });

@@ -5,7 +5,7 @@ import { httpClient } from "./httpClient";
 import { RAW_BODIES } from "./apiRequest";
 
 export const TOKEN_HEADERS = {
-  "Content-Type": "application/x-www-form-urlencoded;",
+  "Content-Type": "application/x-www-form-urlencoded",
   Accept: "application/json",
 } as const;
 
