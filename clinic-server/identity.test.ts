@@ -20,7 +20,10 @@ describe("password grant", () => {
     const res = await s.tokenRequest(grant(s.secret, [["grant_type", "password"], ["username", username], ["password", password]]));
     expect(res.status).toBe(200);
     const body = await res.json();
-    expect(body).toMatchObject({ token_type: "Bearer", expires_in: 3600 });
+    expect(body.token_type).toBe("Bearer");
+    // The library counts the lifetime left in whole seconds.
+    expect(body.expires_in).toBeGreaterThanOrEqual(3599);
+    expect(body.expires_in).toBeLessThanOrEqual(3600);
     expect(body.access_token).toMatch(/^\S{20,}$/);
     expect(body.refresh_token).not.toBe(body.access_token);
 

@@ -12,7 +12,7 @@ const get = async (path: string, langTag?: string): Promise<any> => {
 };
 const send = async (method: string, path: string, body?: unknown): Promise<any> => {
   const res = await s.api(path, { method, body });
-  expect(res.status, `${method} ${path}: ${res.status}`).toBe(200);
+  expect(res.status, `${method} ${path}: ${res.status === 200 ? "" : await res.clone().text()}`).toBe(200);
   const text = await res.text();
   return text ? JSON.parse(text) : undefined;
 };
@@ -477,7 +477,7 @@ describe("file services", () => {
 describe("the whole REST surface", () => {
   it("answers every operation on its method and path", async () => {
     const note = { id: 10010, note: "x", accountId: 1001 };
-    const appointment = { id: 10001, title: "x", startDate: "2030-01-01T10:00:00Z", ownerAccountId: 11 };
+    const appointment = { id: 10001, title: "x", startDate: "2030-01-01T10:00:00Z", endDate: "2030-01-01T10:30:00Z", ownerAccountId: 11 };
     const lineBody = { id: 10101, clientId: 1001, billInfoType: 2, amount: 1 };
     const operations: [string, string, unknown?][] = [
       ["GET", "/api/accountnotes/1001"],
@@ -515,7 +515,7 @@ describe("the whole REST surface", () => {
       ["POST", "/api/billinfos/comment?billInfoId=10101&accountId=1001", { comment: "c" }],
       ["PUT", "/api/billinfos/comment?billInfoId=10101&accountId=1001", { id: 10801, comment: "d" }],
       ["POST", "/api/bills", { clientId: 1001, isNew: true, useLastBillNumber: true, billInfos: [] }],
-      ["POST", "/api/clients", { accountLocals: [], mobile: "1", useLastAccountNumber: true }],
+      ["POST", "/api/clients", { accountLocals: [{ langTag: "en-GB", firstName: "New" }], mobile: "1", useLastAccountNumber: true }],
       ["PUT", "/api/clients", { id: 1004, mobile: "2" }],
       ["PUT", "/api/patientmedicalhistories?accountId=1004", []],
       ["POST", "/api/patienttreatmentdrugplans/create", { accountId: 1004, useLastPlanNumber: true, patientTreatmentDrugs: [] }],

@@ -21,6 +21,7 @@ import { APPOINTMENT_STATE_KEYS } from "../codes";
 import { lookupById } from "../views";
 import { clientName } from "./clients";
 import type { RouteDeps } from "./deps";
+import { appointmentCreate, appointmentEnd, appointmentList, appointmentStart, appointmentState, appointmentUpdate } from "../schemas";
 
 const APPOINTMENT_FIELDS = [
   "id", "title", "description", "appointmentType", "appointmentTypeId", "clientId", "clientName", "clientMobile",
@@ -77,7 +78,6 @@ function applyAppointment(stored: Json, b: Json, clinic: Clinic): void {
   if ("appointmentStateId" in b) stored.appointmentStateId = optId(b.appointmentStateId);
   if ("appointmentState" in b) stored.appointmentState = textOrUndefined(b.appointmentState) ?? "";
   if ("appStateChangeTime" in b) stored.appStateChangeTime = isoDate(b.appStateChangeTime);
-  if ("createUserId" in b) stored.createUserId = optId(b.createUserId);
   if ("expectedRevenue" in b) stored.expectedRevenue = optNumber(b.expectedRevenue);
   if (stored.clientId !== undefined && !clinic.clients.some((c) => c.id === stored.clientId)) {
     throw new HttpError(400, { error: "unknown_client", id: stored.clientId });
@@ -94,6 +94,15 @@ function findAppointment(clinic: Clinic, id: number): Rec {
 }
 
 const time = (value: unknown) => (typeof value === "string" ? Date.parse(value) : NaN);
+
+/** An appointment, as it would be stored, ends after it starts. */
+function checkTimes(a: Json): void {
+  const start = time(a.startDate);
+  const end = time(a.endDate);
+  if (!Number.isNaN(start) && !Number.isNaN(end) && end <= start) {
+    throw new HttpError(400, { error: "invalid_request", in: "body", field: "endDate", issues: [{ path: "endDate", message: "an appointment ends after it starts" }] });
+  }
+}
 
 export function registerAppointments(router: Router, { data, auth }: RouteDeps): void {
   router
@@ -120,22 +129,25 @@ export function registerAppointments(router: Router, { data, auth }: RouteDeps):
       });
       list.sort((a, b) => time(a.startDate) - time(b.startDate) || a.id - b.id);
       return ok(list.map((a) => appointmentView(data.data, clinic, a, lang)));
-    })
+    }, { query: appointmentList })
     .post("/api/appointments", (req) => {
-      const { clinic, lang } = auth.clinic(req);
+      const { clinic, lang, user } = auth.user(req);
       const body = pickKnown(objectBody(jsonBody(req)), APPOINTMENT_FIELDS, req, "");
-      const id = data.nextId("appointments");
-      const stored: Rec = { id, color: "#4488ff", allDay: false };
+      const stored: Rec = { id: 0, color: "#4488ff", allDay: false };
       applyAppointment(stored, body, clinic);
       if (!stored.startDate) throw new HttpError(400, { error: "startDate required" });
       stored.endDate ??= new Date(time(stored.startDate) + 30 * 60000).toISOString();
+      stored.id = data.nextId("appointments");
+      const id = stored.id;
+      // Who booked it is the staff user asking, never what the body says.
+      stored.createUserId = user.id;
       stored.appointmentStateId ??= 1;
       stored.appointmentState ||= APPOINTMENT_STATE_KEYS[Number(stored.appointmentStateId)] ?? "";
       stored.appStateChangeTime ??= new Date().toISOString();
       stored.appointmentsSms = smsOf(body.appointmentsSms, req, id, undefined, clinic);
       clinic.appointments.push(stored);
       return ok(appointmentView(data.data, clinic, stored, lang));
-    })
+    }, { body: appointmentCreate })
     .put("/api/appointments", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), APPOINTMENT_FIELDS, req, "");
@@ -143,10 +155,11 @@ export function registerAppointments(router: Router, { data, auth }: RouteDeps):
       const next = clone(stored);
       applyAppointment(next, body, clinic);
       if (!next.startDate) throw new HttpError(400, { error: "startDate required" });
+      checkTimes(next);
       next.appointmentsSms = smsOf(body.appointmentsSms, req, stored.id, isObject(stored.appointmentsSms) ? stored.appointmentsSms : undefined, clinic);
       Object.assign(stored, next);
       return ok(appointmentView(data.data, clinic, stored, lang));
-    })
+    }, { body: appointmentUpdate })
     .delete("/api/appointments/:id", (req) => {
       const { clinic } = auth.clinic(req);
       const found = findAppointment(clinic, pathId(req));
@@ -160,15 +173,17 @@ export function registerAppointments(router: Router, { data, auth }: RouteDeps):
       if (!start) throw new HttpError(400, { error: "startDate required" });
       found.startDate = start;
       return ok(appointmentView(data.data, clinic, found, lang));
-    })
+    }, { query: appointmentStart })
     .patch("/api/appointments/:id/update/enddate", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const found = findAppointment(clinic, pathId(req));
       const end = isoDate(queryValue(req.query, "endDate"));
       if (!end) throw new HttpError(400, { error: "endDate required" });
+      // A move sends the start first, so only the end of the two is held to the start.
+      checkTimes({ ...found, endDate: end });
       found.endDate = end;
       return ok(appointmentView(data.data, clinic, found, lang));
-    })
+    }, { query: appointmentEnd })
     .patch("/api/appointments/:id/update/state", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const found = findAppointment(clinic, pathId(req));
@@ -177,5 +192,5 @@ export function registerAppointments(router: Router, { data, auth }: RouteDeps):
       found.appointmentState = APPOINTMENT_STATE_KEYS[state] ?? "";
       found.appStateChangeTime = new Date().toISOString();
       return ok(appointmentView(data.data, clinic, found, lang));
-    });
+    }, { query: appointmentState });
 }

@@ -20,6 +20,7 @@ import type { Clinic, DataStore, Fixture, LangTag } from "../data";
 import { lookupById } from "../views";
 import { findClient } from "./clients";
 import type { RouteDeps } from "./deps";
+import { billCreate, billInfoCreate, billInfoUpdate, commentCreate, commentQuery, commentUpdate } from "../schemas";
 
 type Rec = Json & { id: number };
 
@@ -69,6 +70,8 @@ export class Billing {
     private readonly clinic: Clinic,
     private readonly lang: LangTag,
     private readonly req: Req,
+    /** The staff user asking, who becomes the writer of new lines. */
+    private readonly userId?: number,
   ) {}
 
   private nextNumber(key: "billNumber" | "invoiceNumber"): number {
@@ -97,7 +100,7 @@ export class Billing {
     const data = this.data.data;
     const nums = ["billInfoType", "billInfoSource", "billInfoMethod", "amount", "qty", "discountAmount", "discountRate", "cost", "orderNumber", "sessions"] as const;
     for (const key of nums) if (key in b) stored[key] = optNumber(b[key]);
-    const ids = ["userId", "inChargeAccountId", "departmentId", "referredUserId", "chargeId"] as const;
+    const ids = ["inChargeAccountId", "departmentId", "referredUserId", "chargeId"] as const;
     for (const key of ids) if (key in b) stored[key] = optId(b[key]);
     const texts = ["inChargeAccountName", "departmentName", "referredUserName", "chargeName", "itemLookupName", "comment"] as const;
     for (const key of texts) if (key in b) stored[key] = textOrUndefined(b[key]) ?? "";
@@ -195,8 +198,10 @@ export class Billing {
   }
 
   createLine(body: Json, where = ""): Rec {
-    const line: Rec = { id: this.data.nextId("billInfos") };
+    const line: Rec = { id: 0 };
     this.applyLine(line, body, where);
+    line.id = this.data.nextId("billInfos");
+    line.userId = this.userId;
     line.orderNumber ??= this.clinic.billInfos.filter((l) => l.clientId === line.clientId).reduce((m, l) => Math.max(m, optNumber(l.orderNumber) ?? 0), 0) + 1;
     line.billInfoDate ??= new Date().toISOString();
     line.createdAt = new Date().toISOString();
@@ -230,8 +235,8 @@ export class Billing {
 
 export function registerBills(router: Router, { data, auth }: RouteDeps): void {
   const billing = (req: Req) => {
-    const { clinic, lang } = auth.clinic(req);
-    return { clinic, b: new Billing(data, clinic, lang, req) };
+    const { clinic, lang, user } = auth.user(req);
+    return { clinic, b: new Billing(data, clinic, lang, req, user.id) };
   };
   const findLine = (clinic: Clinic, id: number): Rec => {
     const line = clinic.billInfos.find((l) => l.id === id);
@@ -254,12 +259,21 @@ export function registerBills(router: Router, { data, auth }: RouteDeps): void {
       const { clinic, b } = billing(req);
       const body = pickKnown(objectBody(jsonBody(req)), BILL_FIELDS, req, "");
       const clientId = findClient(clinic, reqId(body.clientId, "clientId")).id;
-      const bill = b.newBill(body, clientId, undefined);
-      listOf(body.billInfos).forEach((line, i) => {
-        b.createLine({ ...line, clientId: line.clientId ?? clientId, billId: bill.id, bill: undefined }, `billInfos[${i}].`);
-      });
-      return ok(b.billView(bill));
-    })
+      // A line refused half-way leaves no bill and none of its lines behind.
+      const before = { bills: [...clinic.bills], billInfos: [...clinic.billInfos], comments: [...clinic.billInfoComments] };
+      try {
+        const bill = b.newBill(body, clientId, undefined);
+        listOf(body.billInfos).forEach((line, i) => {
+          b.createLine({ ...line, clientId: line.clientId ?? clientId, billId: bill.id, bill: undefined }, `billInfos[${i}].`);
+        });
+        return ok(b.billView(bill));
+      } catch (error) {
+        clinic.bills = before.bills;
+        clinic.billInfos = before.billInfos;
+        clinic.billInfoComments = before.comments;
+        throw error;
+      }
+    }, { body: billCreate })
     .delete("/api/bills/:id", (req) => {
       const { clinic, b } = billing(req);
       const id = pathId(req);
@@ -277,7 +291,7 @@ export function registerBills(router: Router, { data, auth }: RouteDeps): void {
     .post("/api/billinfos", (req) => {
       const { b } = billing(req);
       return ok(b.lineView(b.createLine(objectBody(jsonBody(req)))));
-    })
+    }, { body: billInfoCreate })
     .put("/api/billinfos", (req) => {
       const { clinic, b } = billing(req);
       const body = objectBody(jsonBody(req));
@@ -287,7 +301,7 @@ export function registerBills(router: Router, { data, auth }: RouteDeps): void {
       Object.assign(stored, next);
       if ("comments" in body) b.saveInlineComments(stored, body.comments);
       return ok(b.lineView(stored));
-    })
+    }, { body: billInfoUpdate })
     .delete("/api/billinfos/:id", (req) => {
       const { clinic, b } = billing(req);
       b.removeLine(findLine(clinic, pathId(req)));
@@ -306,16 +320,17 @@ export function registerBills(router: Router, { data, auth }: RouteDeps): void {
       const comment: Rec = { id: data.nextId("billInfoComments"), ...commentFrom(body, req, ""), billInfoId: line.id, accountId };
       clinic.billInfoComments.push(comment);
       return ok(clone(comment));
-    })
+    }, { body: commentCreate, query: commentQuery })
     .put("/api/billinfos/comment", (req) => {
       const { clinic } = billing(req);
       const body = objectBody(jsonBody(req));
       const stored = findComment(clinic, reqId(body.id));
-      Object.assign(stored, commentFrom({ ...stored, ...body }, req, ""));
       const lineId = optId(queryValue(req.query, "billInfoId"));
-      if (lineId !== undefined) stored.billInfoId = findLine(clinic, lineId).id;
+      const line = lineId !== undefined ? findLine(clinic, lineId) : undefined;
+      Object.assign(stored, commentFrom({ ...stored, ...body }, req, ""));
+      if (line) stored.billInfoId = line.id;
       return ok(clone(stored));
-    })
+    }, { body: commentUpdate, query: commentQuery })
     .delete("/api/billinfos/comment/:id", (req) => {
       const { clinic } = billing(req);
       const stored = findComment(clinic, pathId(req));

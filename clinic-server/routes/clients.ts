@@ -18,6 +18,7 @@ import {
 import type { Clinic, Fixture, LangTag } from "../data";
 import { lookupById, staticLookupById } from "../views";
 import type { RouteDeps } from "./deps";
+import { clientCodeQuery, clientCreate, clientListQuery, clientUpdate } from "../schemas";
 
 const CLIENT_FIELDS = [
   "id", "accountNumber", "name", "firstName", "secondName", "thirdName", "lastName", "accountLocals", "atitle",
@@ -215,7 +216,7 @@ export function registerClients(router: Router, { data, auth }: RouteDeps): void
       // No patient with that code: a success with nothing in it.
       if (!found) return { status: 200 };
       return ok({ id: found.id, name: clientName(found, lang), mobile: found.mobile ?? "" });
-    })
+    }, { query: clientCodeQuery })
     .get("/api/clients", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const text = (queryValue(req.query, "searchTxt") ?? "").trim().toLowerCase();
@@ -232,7 +233,7 @@ export function registerClients(router: Router, { data, auth }: RouteDeps): void
       if (page > pageCount) return ok({ results: [], currentPage: 0, pageCount, rowCount: matches.length });
       const results = matches.slice((page - 1) * pageSize, page * pageSize).map((c) => clientSummary(c, lang));
       return ok({ results, currentPage: page, pageCount, rowCount: matches.length });
-    })
+    }, { query: clientListQuery })
     .get("/api/clients/:id/account", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const client = findClient(clinic, pathId(req));
@@ -261,7 +262,7 @@ export function registerClients(router: Router, { data, auth }: RouteDeps): void
       clinic.clients.push(client);
       // The client reads the new id from a bare JSON number.
       return ok(client.id);
-    })
+    }, { body: clientCreate })
     .put("/api/clients", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const body = objectBody(jsonBody(req));
@@ -271,5 +272,5 @@ export function registerClients(router: Router, { data, auth }: RouteDeps): void
         stored.accountNumber = optNumber(body.accountNumber) ?? body.accountNumber;
       }
       return ok(clientView(data.data, stored, lang));
-    });
+    }, { body: clientUpdate });
 }

@@ -3,6 +3,7 @@ import { bool, clone, optId, queryList, queryValue, type Json } from "../lenient
 import { localText } from "../data";
 import { lookupView } from "../views";
 import type { RouteDeps } from "./deps";
+import { itemQuery, lookupQuery, staticLookupQuery } from "../schemas";
 
 export function registerLookups(router: Router, { data, auth }: RouteDeps): void {
   router
@@ -17,7 +18,7 @@ export function registerLookups(router: Router, { data, auth }: RouteDeps): void
         (l) => l.lookupTypeId === type && (parentId === undefined || l.parentId === parentId),
       );
       return ok(entries.map((l) => lookupView(data.data, l, lang, { includeParent, childrenTypes })));
-    })
+    }, { query: lookupQuery })
     .get("/api/staticlookups/local", (req) => {
       const { lang } = auth.clinic(req);
       const type = optId(queryValue(req.query, "lookupType"));
@@ -31,7 +32,7 @@ export function registerLookups(router: Router, { data, auth }: RouteDeps): void
             return view;
           }),
       );
-    })
+    }, { query: staticLookupQuery })
     .get("/api/items", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const categoryId = optId(queryValue(req.query, "categoryId"));
@@ -51,5 +52,5 @@ export function registerLookups(router: Router, { data, auth }: RouteDeps): void
             return view;
           }),
       );
-    });
+    }, { query: itemQuery });
 }

@@ -4,6 +4,7 @@ import type { Clinic, Fixture, LangTag } from "../data";
 import { lookupById } from "../views";
 import { findClient } from "./clients";
 import type { RouteDeps } from "./deps";
+import { planCreate, planQuery, planUpdate } from "../schemas";
 
 const PLAN_FIELDS = ["id", "accountId", "dovudiId", "dovudi", "date", "comment", "useLastPlanNumber", "planNumber", "patientTreatmentDrugs"] as const;
 const ROW_FIELDS = [
@@ -55,7 +56,7 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
       const { clinic, lang } = auth.clinic(req);
       const clientId = findClient(clinic, reqId(queryValue(req.query, "clientId"), "clientId")).id;
       return ok(clinic.drugPlans.filter((p) => p.accountId === clientId).map((p) => planView(data.data, clinic, p, lang)));
-    })
+    }, { query: planQuery })
     .post("/api/patienttreatmentdrugplans/create", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), PLAN_FIELDS, req, "");
@@ -73,7 +74,7 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
       };
       clinic.drugPlans.push(plan);
       return ok(planView(data.data, clinic, plan, lang));
-    })
+    }, { body: planCreate })
     .put("/api/patienttreatmentdrugplans/update", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), PLAN_FIELDS, req, "");
@@ -92,7 +93,7 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
         stored.patientTreatmentDrugs = rowsOf(body.patientTreatmentDrugs, req, own);
       }
       return ok(planView(data.data, clinic, stored, lang));
-    })
+    }, { body: planUpdate })
     .delete("/api/patienttreatmentdrugplans/delete/:id", (req) => {
       const { clinic } = auth.clinic(req);
       const id = pathId(req);

@@ -3,6 +3,7 @@ import { clone, isObject, isoDate, objectBody, optId, pathId, pickKnown, reqId, 
 import type { Clinic } from "../data";
 import { findClient } from "./clients";
 import type { RouteDeps } from "./deps";
+import { reportCreate } from "../schemas";
 
 const REPORT_FIELDS = ["id", "gsReportTemplateId", "gsReportTemplate", "title", "accountId", "printDate", "signature"] as const;
 
@@ -44,7 +45,7 @@ export function registerReports(router: Router, { data, auth }: RouteDeps): void
       };
       clinic.accountReports.push(report);
       return ok(reportView(clinic, report, req));
-    })
+    }, { body: reportCreate })
     .get("/api/gsreporttemplates", (req) => {
       const { clinic } = auth.clinic(req);
       return ok(clinic.reportTemplates.map((t) => ({ id: t.id, name: t.name })));

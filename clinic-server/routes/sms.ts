@@ -2,6 +2,7 @@ import { jsonBody, ok, type Router } from "../http";
 import { bool, objectBody, optId, pickKnown, textOrUndefined, type Json } from "../lenient";
 import { clientName } from "./clients";
 import type { RouteDeps } from "./deps";
+import { smsAppointments, smsClients } from "../schemas";
 
 const ids = (value: unknown): number[] =>
   (Array.isArray(value) ? value : []).map((v) => optId(v)).filter((v): v is number => v !== undefined);
@@ -34,7 +35,7 @@ export function registerSms(router: Router, { auth }: RouteDeps): void {
       clinic.sentSms.push(record);
       req.notes.recipients = recipients;
       return ok({ sent: recipients.length });
-    })
+    }, { body: smsAppointments })
     .post("/api/sms/clients", (req) => {
       const { clinic, lang } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), ["clientsIds", "smsMessage", "langTag", "allClients"], req, "");
@@ -54,5 +55,5 @@ export function registerSms(router: Router, { auth }: RouteDeps): void {
       });
       req.notes.recipients = recipients;
       return ok({ sent: recipients.length });
-    });
+    }, { body: smsClients });
 }

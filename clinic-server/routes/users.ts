@@ -2,6 +2,7 @@ import { HttpError, jsonBody, ok, type Router } from "../http";
 import { clone, isoDate, isObject, objectBody, optId, pickKnown, reqId, type Json } from "../lenient";
 import type { Clinic } from "../data";
 import type { RouteDeps } from "./deps";
+import { userCreate, userUpdate } from "../schemas";
 
 const ACCOUNT_FIELDS = [
   "name",
@@ -65,7 +66,7 @@ export function registerUsers(router: Router, { auth }: RouteDeps): void {
         stored.account = merged;
       }
       return ok(clone(stored));
-    })
+    }, { body: userUpdate })
     .post("/api/users", (req) => {
       const { clinic } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), ["id", "account", "hiredate"], req, "");
@@ -83,5 +84,5 @@ export function registerUsers(router: Router, { auth }: RouteDeps): void {
       const hiredate = isoDate(body.hiredate);
       if (hiredate) stored.hiredate = hiredate;
       return ok({});
-    });
+    }, { body: userCreate });
 }
