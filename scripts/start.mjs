@@ -7,9 +7,23 @@ const run = (cmd, args, env = {}) => {
 };
 
 run("npx", ["vite", "build", "--mode", "standin"]);
-const server = spawn("npx", ["tsx", "clinic-server/main.ts"], {
+// Node itself with the TypeScript loader, not npx, so a signal reaches the server and no
+// grandchild is left holding the port.
+const server = spawn(process.execPath, ["--import", "tsx", "clinic-server/main.ts"], {
   stdio: "inherit",
   env: { ...process.env, STATIC_DIR: "dist" },
 });
-for (const signal of ["SIGINT", "SIGTERM"]) process.on(signal, () => server.kill(signal));
-server.on("exit", (code) => process.exit(code ?? 0));
+let stopping = false;
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) {
+  process.on(signal, () => {
+    if (stopping) return;
+    stopping = true;
+    server.kill("SIGTERM");
+    // A server that does not stop in time is ended for good.
+    setTimeout(() => server.kill("SIGKILL"), 4000).unref();
+  });
+}
+process.on("exit", () => {
+  if (server.exitCode === null && server.signalCode === null) server.kill("SIGKILL");
+});
+server.on("exit", (code, signal) => process.exit(code ?? (signal ? 0 : 1)));
