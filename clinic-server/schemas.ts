@@ -31,21 +31,16 @@ export const isDateText = (value: string) => {
 const dateValue = z.string().refine(isDateText, "expected an ISO 8601 date");
 const date = z.union([dateValue, none]).optional();
 /** A chosen lookup or picker item; only its id is read. */
-const item = z.union([z.looseObject({ id }), z.null()]).optional();
-const list = <T extends z.ZodType>(of: T) => z.union([z.array(of), z.null()]).optional();
+const item = z.looseObject({ id }).nullable().optional();
+// Nullable rather than a union, so an error inside names its own field.
+const list = <T extends z.ZodType>(of: T) => z.array(of).nullable().optional();
 
 const local = z.looseObject({ langTag: text, firstName: text, secondName: text, thirdName: text, lastName: text });
-const address = z.union([
-  z.looseObject({ gsCountry: item, gsCountryId: id, gsCity: item, gsCityId: id, gsTown: item, gsTownId: id, address: text }),
-  z.null(),
-]).optional();
-const attachment = z.union([
-  z.looseObject({
+const address = z.looseObject({ gsCountry: item, gsCountryId: id, gsCity: item, gsCityId: id, gsTown: item, gsTownId: id, address: text }).nullable().optional();
+const attachment = z.looseObject({
     gsOfficialDoc: item, gsOfficialDocId: id, paperNum: code, accountAttachmentType: text, issuePlace: text,
     issueDate: date, issueEndDate: date,
-  }),
-  z.null(),
-]).optional();
+  }).nullable().optional();
 const historyLabel = z.looseObject({ gsDiseaseHistoryLblId: reqIdValue, gsDiseaseHistoryId: id, name: text, note: text });
 const history = z.looseObject({ gsDiseaseHistoryId: reqIdValue, name: text, patientMedicalHistoryLbls: list(historyLabel) });
 export const medicalHistories = z.array(history);
@@ -71,10 +66,7 @@ export const clientUpdate = z.looseObject({ ...clientFields, id: reqIdValue }).r
   { message: "a patient needs a first name in at least one language", path: ["accountLocals"] },
 );
 
-const sms = z.union([
-  z.looseObject({ id, sendSmsDisabled: z.union([num, bool]), serverSideSmsFinished: bool, smsAppointmentOperationType: num }),
-  z.null(),
-]).optional();
+const sms = z.looseObject({ id, sendSmsDisabled: z.union([num, bool]), serverSideSmsFinished: bool, smsAppointmentOperationType: num }).nullable().optional();
 const appointmentFields = {
   id, title: text, description: text, appointmentType: item, appointmentTypeId: id, clientId: id, clientName: text,
   clientMobile: code, ownerAccountId: id, ownerName: text, departmentId: id, departmentName: text, color: text,
@@ -102,24 +94,18 @@ export const appointmentEnd = z.looseObject({ endDate: dateValue });
 export const appointmentState = z.looseObject({ appointmentStateId: qReqId });
 
 const comment = z.looseObject({ id, comment: text, commentDate: date, important: z.union([num, bool]), billInfoId: id, accountId: id, deletedAt: date });
-const cheque = z.union([
-  z.looseObject({ id, chequeNo: code, bankBranch: item, bankBranchId: id, dueDate: date, collected: num, chequeNote: text }),
-  z.null(),
-]).optional();
-const paymentInfo = z.union([z.looseObject({ receiptNo: num, cardDigits: code, transactionId: code }), z.null()]).optional();
+const cheque = z.looseObject({ id, chequeNo: code, bankBranch: item, bankBranchId: id, dueDate: date, collected: num, chequeNote: text }).nullable().optional();
+const paymentInfo = z.looseObject({ receiptNo: num, cardDigits: code, transactionId: code }).nullable().optional();
 const tooth = z.looseObject({ id: code, ddToothId: num, color: text });
-const serviceInfo = z.union([
-  z.looseObject({ pricePerUnit: num, servicePhaseId: num, areaSelectionTypeId: num, serviceTooths: list(tooth), sequenceAlertTime: text }),
-  z.null(),
-]).optional();
+const serviceInfo = z.looseObject({ pricePerUnit: num, servicePhaseId: num, areaSelectionTypeId: num, serviceTooths: list(tooth), sequenceAlertTime: text }).nullable().optional();
 const billFields = {
   id, clientId: id, billNumber: num, invoiceNumber: num, billDate: date, billTitle: text, inChargeAccountId: id,
   isNew: bool, useLastBillNumber: bool,
 };
 const lineFields = {
-  id, clientId: id, billId: id, bill: z.union([z.looseObject(billFields), z.null()]).optional(), billInfoType: num,
+  id, clientId: id, billId: id, bill: z.looseObject(billFields).nullable().optional(), billInfoType: num,
   billInfoSource: num, billInfoMethod: num, billInfoDate: date, amount: num, qty: num, discountAmount: num,
-  discountRate: num, currency: z.union([z.looseObject({ id, name: text, isoCode: text }), z.null()]).optional(),
+  discountRate: num, currency: z.looseObject({ id, name: text, isoCode: text }).nullable().optional(),
   currencyRate: num, currencyCode: text, useLatestCurrencyRate: bool, cost: num, isCalculated: bool, userId: id,
   inChargeAccountId: id, inChargeAccountName: text, departmentId: id, departmentName: text, referredUserId: id,
   referredUserName: text, chargeId: id, chargeName: text, itemLookupName: text, comment: text,
@@ -140,7 +126,7 @@ export const noteUpdate = z.looseObject({ ...noteFields, id: reqIdValue });
 
 export const reportCreate = z.looseObject({
   id, gsReportTemplateId: id, gsReportTemplate: item, title: text, accountId: reqIdValue, printDate: date,
-  signature: z.union([z.looseObject({ attachmentLocation: text }), z.null()]).optional(),
+  signature: z.looseObject({ attachmentLocation: text }).nullable().optional(),
 });
 
 const drugRow = z.looseObject({
