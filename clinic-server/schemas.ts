@@ -17,19 +17,19 @@ const DAY = /^\d{1,2}\/\d{1,2}\/\d{4}$/;
 
 const none = z.union([z.null(), z.literal("")]);
 /** A record id that must be there. */
-export const reqIdValue = z.union([z.number().int(), z.string().regex(ID_TEXT, "expected an id")]);
-const id = z.union([reqIdValue, none]).optional();
-const num = z.union([z.number(), z.string().regex(NUMBER_TEXT, "expected a number"), none]).optional();
-const text = z.union([z.string(), z.null()]).optional();
+export const reqIdValue = z.union([z.number().int(), z.string().regex(ID_TEXT)], { error: "expected an id" });
+const id = z.union([reqIdValue, none], { error: "expected an id" }).optional();
+const num = z.union([z.number(), z.string().regex(NUMBER_TEXT), none], { error: "expected a number" }).optional();
+const text = z.string({ error: "expected text" }).nullable().optional();
 /** Free text a form may hold as a number (a code, a mobile number). */
-const code = z.union([z.string(), z.number(), z.null()]).optional();
-const bool = z.union([z.boolean(), z.literal(0), z.literal(1), z.enum(["true", "false", "True", "False", "0", "1"]), z.null()]).optional();
+const code = z.union([z.string(), z.number(), z.null()], { error: "expected text" }).optional();
+const bool = z.union([z.boolean(), z.literal(0), z.literal(1), z.enum(["true", "false", "True", "False", "0", "1"]), z.null()], { error: "expected true or false" }).optional();
 export const isDateText = (value: string) => {
   const t = value.trim();
   return PLAIN_DATE.test(t) || (ISO.test(t) && !Number.isNaN(Date.parse(t)));
 };
 const dateValue = z.string().refine(isDateText, "expected an ISO 8601 date");
-const date = z.union([dateValue, none]).optional();
+const date = z.union([dateValue, none], { error: "expected an ISO 8601 date" }).optional();
 /** A chosen lookup or picker item; only its id is read. */
 const item = z.looseObject({ id }).nullable().optional();
 // Nullable rather than a union, so an error inside names its own field.
@@ -111,7 +111,7 @@ const lineFields = {
   referredUserName: text, chargeId: id, chargeName: text, itemLookupName: text, comment: text,
   comments: list(comment), cheque, paymentInfo, serviceInfo, orderNumber: num, sessions: num,
 };
-const amount = z.union([z.number(), z.string().regex(NUMBER_TEXT, "expected a number")]);
+const amount = z.union([z.number(), z.string().regex(NUMBER_TEXT)], { error: "expected a number" });
 const newLine = z.looseObject({ ...lineFields, amount });
 export const billInfoCreate = z.looseObject({ ...lineFields, clientId: reqIdValue, amount });
 export const billInfoUpdate = z.looseObject({ ...lineFields, id: reqIdValue });
@@ -150,9 +150,9 @@ const person = z.looseObject({
 });
 export const userUpdate = z.looseObject({
   id: reqIdValue, name: text, username: text, userTypeId: num, companyAccountId: id, password: code,
-  account: z.union([person, z.null()]).optional(),
+  account: person.nullable().optional(),
 });
-export const userCreate = z.looseObject({ id: reqIdValue, account: z.union([person, z.null()]).optional(), hiredate: date });
+export const userCreate = z.looseObject({ id: reqIdValue, account: person.nullable().optional(), hiredate: date });
 
 export const lookupQuery = z.looseObject({ lookupType: qReqId, parentId: qId, includeParentInfo: qBool, childrenTypes: z.union([z.string(), z.array(z.string())]).optional() });
 export const staticLookupQuery = z.looseObject({ lookupType: qReqId });

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { request } from "node:http";
+import { request, type IncomingHttpHeaders } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { standInSession, type StandInSession } from "./standInSession";
 
 let s: StandInSession;
@@ -35,13 +36,19 @@ afterAll(async () => {
 });
 
 /** A GET whose path goes out exactly as written, without the URL clean-up fetch does. */
-function rawGet(path: string): Promise<{ status: number; body: string; type?: string }> {
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; type?: string; bytes: Buffer; headers: IncomingHttpHeaders }> {
   const { hostname, port } = new URL(s.url);
   return new Promise((resolve, reject) => {
-    const req = request({ hostname, port, path, method: "GET" }, (res) => {
-      let body = "";
-      res.on("data", (c: Buffer) => (body += c.toString()));
-      res.on("end", () => resolve({ status: res.statusCode ?? 0, body, type: res.headers["content-type"] }));
+    const req = request({ hostname, port, path, method: "GET", headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on("data", (c: Buffer) => chunks.push(c));
+      res.on("end", () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, body: bytes.toString(), bytes, type: res.headers["content-type"], headers: res.headers });
+      });
     });
     req.on("error", reject);
     req.end();
@@ -92,5 +99,40 @@ describe("static files", () => {
     const res = await rawGet("/api/nothing-here");
     expect(res.status).toBe(404);
     expect(res.type).toContain("application/json");
+  });
+});
+
+describe("what a deployment serves", () => {
+  it.each([
+    ["/assets/app.js", "public, max-age=31536000, immutable"],
+    ["/assets/style.css", "public, max-age=31536000, immutable"],
+    ["/", "no-cache"],
+    ["/index.html", "no-cache"],
+    ["/login", "no-cache"],
+    ["/e2e/harness/index.html", "no-cache"],
+  ])("sends %s with Cache-Control %s", async (path, cache) => {
+    const res = await rawGet(path);
+    expect(res.status).toBe(200);
+    expect(res.headers["cache-control"]).toBe(cache);
+  });
+
+  it.each([
+    ["br", brotliDecompressSync],
+    ["gzip", gunzipSync],
+  ] as const)("compresses every file with %s, however small", async (encoding, decode) => {
+    for (const [path, text] of [["/assets/app.js", "console.log(1)"], ["/assets/manifest.json", "{}"], ["/login", "<html>app</html>"]]) {
+      const res = await rawGet(path, { "Accept-Encoding": encoding });
+      expect(res.headers["content-encoding"], path).toBe(encoding);
+      expect(decode(res.bytes).toString()).toBe(text);
+    }
+  });
+
+  it("keeps service answers out of every cache", async () => {
+    await s.signIn();
+    expect((await s.api("/api/companies")).headers.get("cache-control")).toBe("no-store");
+    expect((await s.api("/api/companies", { token: "nope" })).headers.get("cache-control")).toBe("no-store");
+    const token = await s.tokenRequest([["grant_type", "password"]]);
+    expect(token.headers.get("cache-control")).toBe("no-store");
+    expect((await fetch(`${s.url}/identity/api/Register/GetCountries`)).headers.get("cache-control")).toBe("no-store");
   });
 });
