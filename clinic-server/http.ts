@@ -51,14 +51,6 @@ function decodeComponent(text: string): string {
   }
 }
 
-export function decodePathSegment(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
-}
-
 /**
  * Parses a query string. List parameters arrive as `a=5&a=13`, `a[]=5&a[]=13` or `a[0]=5`;
  * all of them end up under the bare name, as a list when the name is repeated.

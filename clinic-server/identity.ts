@@ -3,18 +3,15 @@ import { header, jsonBody, ok, Router, type Req } from "./http";
 import { isObject } from "./lenient";
 import type { DataStore, IdentityAccount } from "./data";
 import { sameText, type TokenService } from "./tokens";
-import type { ControlState } from "./control";
 
 export interface IdentityDeps {
   data: DataStore;
   tokens: TokenService;
-  control: ControlState;
   clientId: string;
   clientSecret: string;
 }
 
 const CLINIC_HEADERS = ["companyid", "userid", "langtag"];
-
 
 /** The sign-in name may be the user name, the e-mail address or the mobile number. */
 function findAccount(accounts: IdentityAccount[], name: string): IdentityAccount | undefined {
@@ -29,7 +26,7 @@ function findAccount(accounts: IdentityAccount[], name: string): IdentityAccount
 const REGISTRATION_FIELDS = ["firstName", "lastName", "address", "countryCode", "mobile", "email", "password"] as const;
 
 /** Routes of the identity service under /identity. */
-export function identityRouter({ data, tokens, control: _control, clientId, clientSecret }: IdentityDeps): Router {
+export function identityRouter({ data, tokens, clientId, clientSecret }: IdentityDeps): Router {
   const oauth = new OAuth2Server({
     model: tokens.model({ clientId, clientSecret }, (name, password) => {
       const account = findAccount(data.data.accounts, name);

@@ -140,7 +140,7 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
   const api = new Router();
   registerApi(api, { data, auth });
   const services: Router[] = [
-    identityRouter({ data, tokens, control, clientId: options.clientId ?? "hbeixk-qa", clientSecret }),
+    identityRouter({ data, tokens, clientId: options.clientId ?? "hbeixk-qa", clientSecret }),
     filesRouter(auth),
     adsRouter(data),
   ];
