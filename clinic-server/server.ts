@@ -84,7 +84,8 @@ function parseBodyText(contentType: string, text: string): unknown {
 
 declare module "fastify" {
   interface FastifyRequest {
-    clinic?: { req: Req; entry?: LogEntry; raw: Buffer };
+    clinic?: { req: Req; entry?: LogEntry };
+    rawBody?: Buffer;
     /** The Content-Type as sent, kept aside while the body is read whatever it says. */
     sentContentType?: string;
   }
@@ -159,10 +160,8 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
   // Every body is read whole whatever its content type says; handlers and schemas see it parsed.
   app.removeAllContentTypeParsers();
   app.addContentTypeParser("*", { parseAs: "buffer" }, (request, raw, done) => {
-    const buffer = raw as Buffer;
-    const text = buffer.toString("utf8");
-    request.clinic = { req: undefined as unknown as Req, raw: buffer };
-    done(null, parseBodyText(request.sentContentType ?? "", text));
+    request.rawBody = raw as Buffer;
+    done(null, parseBodyText(request.sentContentType ?? "", request.rawBody.toString("utf8")));
   });
 
   await app.register(fastifyCompress, { global: true, threshold: 0, encodings: ["br", "gzip"] });
@@ -185,7 +184,7 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
     const path = pathOf(request.url);
     if (request.sentContentType !== undefined) request.headers["content-type"] = request.sentContentType;
     const rawQuery = request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "";
-    const raw = request.clinic?.raw ?? Buffer.alloc(0);
+    const raw = request.rawBody ?? Buffer.alloc(0);
     const req: Req = {
       method: request.method,
       path,
@@ -199,7 +198,7 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
       notes: {},
       params: (request.params ?? {}) as Record<string, string>,
     };
-    request.clinic = { req, raw };
+    request.clinic = { req };
     if (path.startsWith("/__control/")) return;
     if (!controlOn) return;
     request.clinic.entry = control.record(req);
