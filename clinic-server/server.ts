@@ -168,14 +168,22 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
 
   app.addHook("onRequest", async (request, reply) => {
     const path = pathOf(request.url);
+    if (request.method === "OPTIONS" && isService(path)) {
+      if (controlOn) {
+        const rawQuery = request.url.includes("?") ? request.url.slice(request.url.indexOf("?") + 1) : "";
+        const entry = control.record({
+          method: "OPTIONS", path, rawQuery, query: parseQuery(rawQuery), headers: request.headers,
+          body: Buffer.alloc(0), bodyText: "", parsed: undefined, origin, notes: {}, params: {},
+        });
+        entry.status = 204;
+      }
+      return reply.code(204).headers(CORS_HEADERS).send();
+    }
     // Clients label bodies loosely ("application/json charset=utf-8"); the parser must not refuse them.
     const type = request.headers["content-type"];
     if (type !== undefined) {
       request.sentContentType = type;
       request.headers["content-type"] = "application/octet-stream";
-    }
-    if (request.method === "OPTIONS" && isService(path)) {
-      return reply.code(204).headers(CORS_HEADERS).send();
     }
   });
 
