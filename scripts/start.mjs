@@ -6,7 +6,7 @@ const run = (cmd, args, env = {}) => {
   if (r.status !== 0) process.exit(r.status ?? 1);
 };
 
-run("npx", ["vite", "build", "--mode", "standin"]);
+if (!process.env.START_SKIP_BUILD) run("npx", ["vite", "build", "--mode", "standin"]);
 // Node itself with the TypeScript loader, not npx, so a signal reaches the server and no
 // grandchild is left holding the port.
 const server = spawn(process.execPath, ["--import", "tsx", "clinic-server/main.ts"], {
