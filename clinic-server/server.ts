@@ -70,6 +70,17 @@ const pathOf = (url: string) => {
 };
 const isService = (path: string) => SERVICE_PREFIXES.some((p) => path.toLowerCase().startsWith(p));
 
+/** A path segment that, decoded, stays one segment inside the site. */
+function safeSegment(segment: string): boolean {
+  let text: string;
+  try {
+    text = decodeURIComponent(segment);
+  } catch {
+    return false;
+  }
+  return text !== ".." && !/[/\\\0]/.test(text);
+}
+
 /** The body as a handler reads it: form fields for a form, JSON when it is JSON, else the text. */
 function parseBodyText(contentType: string, text: string): unknown {
   if (!text.trim()) return undefined;
@@ -289,7 +300,7 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
     if (request.method !== "GET" && request.method !== "HEAD") return sendAnswer(reply, { status: 405, text: "Method not allowed" });
     // A client route (no file extension) opens the page; a missing file stays missing.
     const last = basename(path);
-    if (haveStatic && !last.includes(".") && !path.split("/").some((s) => s === ".." || s.includes("%"))) {
+    if (haveStatic && !last.includes(".") && path.split("/").every(safeSegment)) {
       reply.header("Cache-Control", "no-cache");
       return reply.sendFile("index.html");
     }

@@ -71,7 +71,7 @@ describe("static files", () => {
   });
 
   it("falls back to index.html for client routes but not for missing files", async () => {
-    for (const path of ["/", "/login", "/page/Patient/1001/general", "/home/calendar?x=1"]) {
+    for (const path of ["/", "/login", "/page/Patient/1001/general", "/home/calendar?x=1", "/search/%D8%B3%D9%84%D9%85%D9%89"]) {
       const res = await rawGet(path);
       expect(res.status).toBe(200);
       expect(res.body).toBe("<html>app</html>");
