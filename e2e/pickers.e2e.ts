@@ -48,7 +48,7 @@ describe("lookup picker", () => {
     await harness.choose("Switzerland");
     await harness.openPicker("city");
     await expect.poll(() => harness.rowLabels()).toEqual(["Zürich", "Geneva"]);
-    await expect.poll(() => harness.page.evaluate(() => document.activeElement?.closest(".picker-dialog-filter") !== null)).toBe(true);
+    await expect.poll(() => harness.filterFocused()).toBe(true);
     await harness.page.keyboard.type("ZUR");
     await expect.poll(() => harness.rowLabels()).toEqual(["Zürich"]);
     await harness.page.keyboard.press("Enter");
@@ -58,6 +58,7 @@ describe("lookup picker", () => {
 
     await harness.openPicker("city");
     await expect.poll(() => harness.rowLabels()).toEqual(["Zürich", "Geneva"]);
+    await expect.poll(() => harness.filterFocused()).toBe(true);
     // The chosen row carries the mark; arrows move the highlight.
     expect(await harness.dialog().locator('.picker-row[aria-selected="true"] .picker-row-label').textContent()).toBe("Zürich");
     await harness.page.keyboard.press("ArrowDown");
@@ -83,9 +84,9 @@ describe("lookup picker", () => {
 
     await harness.switchLanguage("en-GB");
     await harness.openPicker("bankBranch");
-    await expect.poll(() => harness.rowLabels()).toHaveLength(3);
+    await expect.poll(() => harness.rowLabels()).toEqual(["Arab Bank - Main branch", "Arab Bank - Abdali", "Bank of Jordan - Irbid"]);
     expect((await apiCalls("/api/lookups/local")).find((e) => e.query.lookupType === "24")!.query.includeParentInfo).toBe("true");
-    await harness.filter("البنك");
+    await harness.filter("ARAB");
     await expect.poll(() => harness.rowLabels()).toHaveLength(2);
   });
 
@@ -93,7 +94,7 @@ describe("lookup picker", () => {
     const harness = await PickersHarness.openSignedIn("lookups");
     await harness.openPicker("state");
     await expect.poll(async () => (await harness.rowLabels()).length).toBe(11);
-    expect((await harness.rowLabels()).slice(0, 2)).toEqual(["Completed", "New order"]);
+    expect((await harness.rowLabels()).slice(0, 2)).toEqual(["Completed", "New Order"]);
     await harness.choose("Completed");
     await expect.poll(() => harness.boxText("state")).toBe("Completed");
     await harness.switchLanguage("ar-SA");
@@ -142,7 +143,7 @@ describe("lookup picker", () => {
   it.each([
     [990, 800, 800],
     [1200, 800, 435],
-  ])("at %i pixels wide the dialog is %i high → %i", async (width, height, expected) => {
+  ])("on a %i x %i screen the dialog is %i pixels high", async (width, height, expected) => {
     const harness = await PickersHarness.openSignedIn("lookups", { viewport: { width, height } });
     const dialog = await harness.openPicker("state");
     await expect.poll(() => dialog.locator(".picker-dialog-body").evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(expected);

@@ -140,7 +140,7 @@ function TableSection() {
 
 export const pickerSections: Record<string, HarnessSection> = {
   lookups: { defaultValues: { country: null, city: null }, render: () => <LookupSection /> },
-  document: { defaultValues: { firstName: "", documentType: null }, render: () => <DocumentSection /> },
+  document: { defaultValues: { firstName: "" }, render: () => <DocumentSection /> },
   people: { render: () => <PeopleSection /> },
   colour: { defaultValues: { color: "#4488ff" }, render: () => <ColourSection /> },
   signature: { render: () => <SignatureSection /> },

@@ -44,6 +44,8 @@ export class PickersHarness extends ControlsHarness {
   ): Promise<PickersHarness> {
     const context = await newContext({ storedState: options.storedState ?? (await signedInState()), viewport: options.viewport });
     const page = await context.newPage();
+    // A step that cannot happen fails where it stands instead of at the test's time limit.
+    page.setDefaultTimeout(10_000);
     await page.goto(`/e2e/harness/index.html?section=${section}`);
     await page.getByTestId("section-title").waitFor();
     return new PickersHarness(page);
@@ -73,6 +75,11 @@ export class PickersHarness extends ControlsHarness {
 
   filterBox(): Locator {
     return this.dialog().locator(".picker-dialog-filter input");
+  }
+
+  /** Whether the dialog's filter box has the focus (it takes it once the dialog is up). */
+  filterFocused(): Promise<boolean> {
+    return this.page.evaluate(() => !!document.activeElement?.closest("ion-modal.picker-dialog.show-modal .picker-dialog-filter"));
   }
 
   async filter(text: string) {

@@ -210,6 +210,7 @@ export function PickerDialog<T extends PickerEntry>({
   const listId = useId();
   const [typed, setTyped] = useState("");
   const [highlight, setHighlight] = useState(0);
+  const [presented, setPresented] = useState(false);
   const filterRef = useRef<HTMLIonInputElement | null>(null);
   const listRef = useRef<HTMLDivElement | null>(null);
 
@@ -221,6 +222,14 @@ export function PickerDialog<T extends PickerEntry>({
     const index = entries ? entries.findIndex((entry) => sameId(entry.id, currentId)) : -1;
     setHighlight(index >= 0 ? index : 0);
   };
+
+  // The filter takes the focus once the dialog is up and its list is there, whichever comes last.
+  const listReady = entries !== undefined;
+  useEffect(() => {
+    if (!presented || !listReady) return;
+    const timer = setTimeout(() => void filterRef.current?.setFocus(), 0);
+    return () => clearTimeout(timer);
+  }, [presented, listReady]);
 
   useEffect(() => {
     if (!shown || highlight < shown.length) return;
@@ -260,8 +269,11 @@ export function PickerDialog<T extends PickerEntry>({
       style={{ "--height": narrow ? "100%" : "435px", "--max-height": "100%" } as CSSProperties}
       htmlAttributes={{ "aria-labelledby": headerId }}
       onWillPresent={startOver}
-      onDidPresent={() => void filterRef.current?.setFocus()}
-      onWillDismiss={onClose}
+      onDidPresent={() => setPresented(true)}
+      onWillDismiss={() => {
+        setPresented(false);
+        onClose();
+      }}
     >
       <div className="picker-dialog-body" onKeyDown={onKeyDown}>
         <div className="picker-dialog-header">
