@@ -149,3 +149,188 @@ describe("lookup picker", () => {
     await expect.poll(() => dialog.locator(".picker-dialog-body").evaluate((el) => Math.round(el.getBoundingClientRect().height))).toBe(expected);
   });
 });
+
+describe("doctor, department and item pickers", () => {
+  it("lists the profile's doctors and departments without a request, found by name or as unnamed", async () => {
+    const harness = await PickersHarness.openSignedIn("people");
+    await (await control()).clearLog();
+    await harness.openPicker("selectedDovudi");
+    await expect.poll(() => harness.rowLabels()).toEqual(["Lina Haddad", "Omar Khalil", "Yousef Amin", "Huda Farah", ""]);
+    expect(await harness.dialog().locator(".picker-row").nth(1).locator(".picker-row-second").textContent()).toBe("Oral surgeon");
+    await expect.poll(() => harness.filterFocused()).toBe(true);
+    await harness.filter("EMPTYYY");
+    await expect.poll(() => harness.rowLabels()).toEqual([""]);
+    await harness.filter("omar");
+    await harness.page.keyboard.press("Enter");
+    await expect.poll(() => harness.boxText("selectedDovudi")).toBe("Omar Khalil");
+    expect((await harness.values()).selectedDovudi).toMatchObject({ id: 12, color: "#FF804EAA" });
+
+    await harness.openPicker("selectedDepartment");
+    await expect.poll(() => harness.rowLabels()).toEqual(["General Dentistry", "Orthodontics", "Paediatric Dentistry"]);
+    await harness.choose("Orthodontics");
+    await expect.poll(async () => (await harness.values()).selectedDepartment).toEqual({ id: 32, name: "Orthodontics", accountCode: "D-02" });
+    expect(await apiCalls()).toEqual([]);
+  });
+
+  it("loads the whole item list once, and item names follow the language", async () => {
+    const harness = await PickersHarness.openSignedIn("people");
+    expect(await apiCalls("/api/items")).toEqual([]);
+    await harness.openPicker("selectedTreatment");
+    await expect.poll(async () => (await harness.rowLabels()).slice(0, 3)).toEqual(["Composite filling", "Amalgam filling", "Crown"]);
+    const labels = await harness.rowLabels();
+    // No English name: the first entry's; no names at all: empty.
+    expect(labels.slice(-3)).toEqual(["تبييض الأسنان", "Consultation", ""]);
+    expect((await apiCalls("/api/items")).map((e) => e.rawQuery)).toEqual([""]);
+    await harness.choose("Crown");
+    await expect.poll(() => harness.boxText("selectedTreatment")).toBe("Crown");
+
+    await harness.switchLanguage("ar-SA");
+    await expect.poll(() => harness.boxText("selectedTreatment")).toBe("تاج");
+    await harness.openPicker("selectedTreatment");
+    await expect.poll(async () => (await harness.rowLabels()).slice(0, 3)).toEqual(["حشوة تجميلية", "حشوة فضية", "تاج"]);
+    expect(await harness.dialog().locator('.picker-row[aria-selected="true"] .picker-row-label').textContent()).toBe("تاج");
+  });
+});
+
+describe("colour fields", () => {
+  const labelClass = (harness: PickersHarness) => harness.page.locator(".color-picker-item ion-label").first().getAttribute("class");
+  const colour = async (harness: PickersHarness) => (await harness.values()).color;
+
+  it("follows the type and then the doctor, keeps a picked colour and the picked text class", async () => {
+    const harness = await PickersHarness.openSignedIn("colour");
+    expect(await colour(harness)).toBe("#4488ff");
+    await harness.openPicker("appointmentType");
+    await harness.choose("Check-up");
+    await expect.poll(() => colour(harness)).toBe("#1E90FF");
+    await harness.openPicker("selectedDovudi");
+    await harness.choose("Omar Khalil");
+    await expect.poll(() => colour(harness)).toBe("#804EAA");
+    // A type without a theme leaves the colour.
+    await harness.openPicker("appointmentType");
+    await harness.choose("Consultation");
+    await expect.poll(() => harness.boxText("appointmentType")).toBe("Consultation");
+    expect(await colour(harness)).toBe("#804EAA");
+
+    await harness.page.locator(".color-picker-item").first().click();
+    const popover = harness.page.locator("ion-popover.color-popover:not(.overlay-hidden)");
+    await expect.poll(() => popover.locator("button.colClass").count()).toBe(59);
+    await popover.locator('button.colClass[aria-label="#ffd165"]').click();
+    await expect.poll(() => colour(harness)).toBe("#ffd165");
+    await expect.poll(() => harness.page.locator("ion-popover.color-popover:not(.overlay-hidden)").count()).toBe(0);
+    expect(await labelClass(harness)).toContain("black-app");
+
+    await harness.openPicker("appointmentType");
+    await harness.choose("Filling");
+    await expect.poll(() => colour(harness)).toBe("#438A5E");
+    expect(await labelClass(harness)).toContain("black-app");
+  });
+});
+
+describe("signature dialog", () => {
+  it("signing in two pen colours gives a 600 x 130 PNG holding both; the close button hands back nothing", async () => {
+    const harness = await PickersHarness.openSignedIn("signature");
+    const { page } = harness;
+    await page.getByTestId("open-signature").click();
+    const canvas = page.locator("ion-modal.modal-create-signature canvas.sigCanvas");
+    await canvas.waitFor();
+    await expect.poll(() => canvas.evaluate((el) => Math.round(el.getBoundingClientRect().width))).toBe(600);
+    const box = (await canvas.boundingBox())!;
+    const stroke = async (fromX: number, toX: number) => {
+      await page.mouse.move(box.x + fromX, box.y + 65);
+      await page.mouse.down();
+      for (let x = fromX; x <= toX; x += 10) await page.mouse.move(box.x + x, box.y + 65 + ((x / 10) % 2) * 8);
+      await page.mouse.up();
+    };
+    await stroke(40, 240);
+    await page.locator('ion-modal.modal-create-signature .select-color button[aria-label="#D83EBA"]').click();
+    await stroke(340, 540);
+    await page.locator("ion-modal.modal-create-signature ion-button.signature-save").click();
+    const image = page.getByTestId("signature-image");
+    await image.waitFor();
+    expect(await page.getByTestId("dismissals").textContent()).toBe("1");
+
+    const pixels = await image.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement("canvas");
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext("2d")!;
+      context.drawImage(img, 0, 0);
+      const data = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      const near = (r: number, g: number, b: number, at: number) =>
+        data[at + 3] > 200 && Math.abs(data[at] - r) < 40 && Math.abs(data[at + 1] - g) < 40 && Math.abs(data[at + 2] - b) < 40;
+      let dark = { left: 0, right: 0 };
+      let pink = { left: 0, right: 0 };
+      for (let at = 0; at < data.length; at += 4) {
+        const side = (at / 4) % canvas.width < 300 ? "left" : "right";
+        if (near(0x11, 0x20, 0x23, at)) dark = { ...dark, [side]: dark[side] + 1 };
+        if (near(0xd8, 0x3e, 0xba, at)) pink = { ...pink, [side]: pink[side] + 1 };
+      }
+      return { src: img.src.slice(0, 22), width: img.naturalWidth, height: img.naturalHeight, dark, pink };
+    });
+    expect(pixels.src).toBe("data:image/png;base64,");
+    expect([pixels.width, pixels.height]).toEqual([600, 130]);
+    // Each stroke kept its own pen.
+    expect(pixels.dark.left).toBeGreaterThan(100);
+    expect(pixels.pink.right).toBeGreaterThan(100);
+    expect(pixels.dark.right).toBe(0);
+    expect(pixels.pink.left).toBe(0);
+
+    const first = await image.getAttribute("src");
+    await page.getByTestId("open-signature").click();
+    await page.locator("ion-modal.modal-create-signature ion-button.signature-close").click();
+    await expect.poll(() => page.getByTestId("dismissals").textContent()).toBe("2");
+    expect(await image.getAttribute("src")).toBe(first);
+  });
+});
+
+describe("file upload", () => {
+  it("sends one part named file with only the bearer token, shows Done and serves the file back", async () => {
+    const harness = await PickersHarness.openSignedIn("upload");
+    const { page } = harness;
+    await page.getByTestId("upload").click();
+    await expect.poll(() => page.getByTestId("upload-files").textContent()).toMatch(/^http/);
+    await expect.poll(() => page.locator("ion-toast").evaluate((toast: HTMLElement & { message?: string }) => toast.message)).toBe("Done");
+    expect(await page.getByTestId("upload-loading").textContent()).toBe("false");
+    expect(await page.getByTestId("upload-callbacks").textContent()).toBe("1");
+
+    const [upload] = await (await control()).log({ path: "/files/api/UploadImage" });
+    expect(upload.notes?.parts).toEqual([{ name: "file", filename: "file.pdf", contentType: "application/pdf", size: 23 }]);
+    expect(upload.headers.authorization).toMatch(/^Bearer .+/);
+    for (const clinicHeader of ["companyid", "userid", "langtag"]) expect(upload.headers[clinicHeader]).toBeUndefined();
+
+    const location = (await page.getByTestId("upload-files").textContent())!;
+    expect(await (await fetch(location)).text()).toBe("%PDF-1.4 harness upload");
+    expect((await harness.values()).location).toBe(location);
+  });
+
+  it("a refused upload shows its error text and calls nothing", async () => {
+    const harness = await PickersHarness.openSignedIn("upload");
+    const { page } = harness;
+    await (await control()).failNext({ path: "/files/api/UploadImage", status: 500 });
+    await page.getByTestId("upload").click();
+    await expect
+      .poll(() => page.locator("ion-toast").evaluate((toast: HTMLElement & { message?: string }) => toast.message))
+      .toBe("An error occurred: Fetch error: Internal Server Error");
+    expect(await page.getByTestId("upload-loading").textContent()).toBe("false");
+    expect(await page.getByTestId("upload-callbacks").textContent()).toBe("0");
+    expect(await page.getByTestId("upload-files").textContent()).toBe("");
+  });
+});
+
+describe("simple table", () => {
+  it("draws the shown columns, numbered rows, texts as they are and odd members empty", async () => {
+    const harness = await PickersHarness.openSignedIn("table");
+    const table = harness.page.locator("table.simple-table");
+    expect(await table.locator("th").allTextContents()).toEqual(["#", "Treatment", "Price", "Note"]);
+    const rows = await table.locator("tbody tr").evaluateAll((trs) => trs.map((tr) => Array.from(tr.children, (td) => td.textContent)));
+    expect(rows).toEqual([
+      ["1", "Filling", "120", ""],
+      ["2", "Crown & <bridge>", "950", ""],
+      ["3", "تنظيف", "45.5", ""],
+    ]);
+    expect(await table.locator("th").first().evaluate((th) => getComputedStyle(th).color)).toBe("rgb(3, 72, 91)");
+    await harness.page.getByTestId("report-mode").click();
+    await expect.poll(() => table.locator("td").first().evaluate((td) => getComputedStyle(td).fontSize)).toBe("12px");
+  });
+});

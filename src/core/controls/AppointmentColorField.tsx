@@ -11,6 +11,15 @@ export interface AppointmentColorFieldProps extends ColorPickerFieldProps {
 }
 
 const isEmpty = (value: unknown) => value === undefined || value === null || value === "";
+// The form hands out copies of watched records, so a change is told by content, not identity.
+const sameValue = (a: unknown, b: unknown) => {
+  if (Object.is(a, b)) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+};
 const memberText = (value: unknown, key: string) => {
   const member = (value as Record<string, unknown> | null | undefined)?.[key];
   return typeof member === "string" ? member : undefined;
@@ -34,8 +43,8 @@ export function AppointmentColorField({ appTypeFieldName, userFieldName, ...prop
     const follow = (color: string | undefined) => {
       if (color) form?.setValue(name, color);
     };
-    if ((!before || !Object.is(before.type, type)) && !isEmpty(type)) follow(argbToCssColor(memberText(type, "theme")));
-    if ((!before || !Object.is(before.doctor, doctor)) && !isEmpty(doctor)) follow(argbToCssColor(memberText(doctor, "color")));
+    if ((!before || !sameValue(before.type, type)) && !isEmpty(type)) follow(argbToCssColor(memberText(type, "theme")));
+    if ((!before || !sameValue(before.doctor, doctor)) && !isEmpty(doctor)) follow(argbToCssColor(memberText(doctor, "color")));
   }, [type, doctor, form, name]);
 
   return <ColorPickerField {...props} />;
