@@ -131,7 +131,8 @@ function PlainLookupPicker(props: LookupPickerProps) {
   current.current = field.value;
   useEffect(() => {
     if (!selectFirst || !list || list.length === 0 || !pickerValueIsEmpty(current.current)) return;
-    if (form) form.setValue(name, list[0]);
+    // Through the form itself, so the field is not marked as the user's change.
+    if (form && (!control || form.control === control)) form.setValue(name, list[0]);
     else field.onChange(list[0]);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectFirst, list]);
