@@ -1,10 +1,29 @@
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
 import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { serverUrl } from "./support/browser";
 import { standIn, type LoggedRequest } from "./fixtures/standIn";
 import { PickersHarness, signedInState } from "./pages/pickersHarness";
 
 const control = async () => standIn(await serverUrl());
 const apiCalls = async (path = "/api/*"): Promise<LoggedRequest[]> => (await control()).log({ path });
+
+const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** WCAG A/AA violations inside the picker boxes and the open picker dialog. */
+async function pickerViolations(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axeSource });
+  const result = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
+    return axe.run(
+      // The initials are decoration, drawn on each doctor's own colour from the clinic's data.
+      { include: [[".picker-field"], ["ion-modal.picker-dialog.show-modal"]], exclude: [["[data-testid=initials-avatar]"]] },
+      { runOnly: { type: "tag", values: ["wcag2a", "wcag2aa"] } },
+    );
+  });
+  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+}
 
 beforeEach(async () => {
   const c = await control();
@@ -332,5 +351,20 @@ describe("simple table", () => {
     expect(await table.locator("th").first().evaluate((th) => getComputedStyle(th).color)).toBe("rgb(3, 72, 91)");
     await harness.page.getByTestId("report-mode").click();
     await expect.poll(() => table.locator("td").first().evaluate((td) => getComputedStyle(td).fontSize)).toBe("12px");
+  });
+});
+
+describe.each([
+  ["phone", { width: 390, height: 844 }],
+  ["desktop", { width: 1280, height: 800 }],
+] as const)("picker accessibility on a %s", (_name, viewport) => {
+  it.each(["en-GB", "ar-SA"] as const)("the boxes and an open dialog have no WCAG A/AA violations in %s", async (lang) => {
+    const harness = await PickersHarness.openSignedIn("people", { viewport, storedState: await signedInState(lang) });
+    await harness.openPicker("selectedDovudi");
+    await expect.poll(async () => (await harness.rowLabels()).length).toBe(5);
+    await harness.choose("Lina Haddad");
+    await harness.openPicker("selectedDovudi");
+    await expect.poll(() => harness.filterFocused()).toBe(true);
+    expect(await pickerViolations(harness.page)).toEqual([]);
   });
 });

@@ -298,10 +298,7 @@ export function PickerDialog<T extends PickerEntry>({
                 aria-label="Filter"
                 value={typed}
                 autocomplete="off"
-                role="combobox"
-                aria-expanded="true"
                 aria-controls={listId}
-                aria-activedescendant={shown.length ? rowId(Math.min(highlight, shown.length - 1)) : undefined}
                 onIonInput={(event) => {
                   setTyped(event.detail.value ?? "");
                   setHighlight(0);
