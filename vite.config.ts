@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -19,10 +19,43 @@ function harnessInputs(): Record<string, string> {
   return inputs;
 }
 
+// The toolkit's component modules only define classes; marked free of side effects, the ones no screen
+// renders drop out of the bundle instead of all being bundled and run at start-up.
+const TOOLKIT_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+function toolkitComponentsWithoutSideEffects(): Plugin {
+  return {
+    name: "toolkit-components-without-side-effects",
+    transform: {
+      filter: { id: TOOLKIT_COMPONENT },
+      handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+    },
+  };
+}
+
+// The toolkit's React package builds some components with unmarked factory calls, which keep them (and
+// the elements they define) in the bundle though nothing renders them.
+const TOOLKIT_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+function toolkitFactoriesPure(): Plugin {
+  return {
+    name: "toolkit-factories-pure",
+    transform: {
+      filter: { id: TOOLKIT_REACT },
+      handler: (code) => ({
+        code: code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, "$1/*@__PURE__*/ $2("),
+        map: null,
+      }),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
-  // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
-  resolve: { dedupe: ["@ionic/react", "@ionic/core"] },
+  plugins: [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure()],
+  resolve: {
+    // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
+    dedupe: ["@ionic/react", "@ionic/core"],
+    // The toolkit's components carry their own icon element; the icon package's copy would be a second one.
+    alias: [{ find: /^ionicons\/components\/ion-icon\.js$/, replacement: "@ionic/core/components/ion-icon.js" }],
+  },
   build: {
     outDir: harness ? "dist-e2e" : "dist",
     sourcemap: false,

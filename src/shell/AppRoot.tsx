@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { IonApp } from "@ionic/react";
+import { IonApp } from "../core/toolkit/IonApp";
 import { IonReactRouter } from "@ionic/react-router";
 import { useTranslation } from "react-i18next";
 import { appStore, useAppStore } from "../core/store/appStore";

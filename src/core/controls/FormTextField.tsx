@@ -1,5 +1,6 @@
 import { useCallback, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonInput, IonTextarea } from "@ionic/react";
+import { IonInput } from "../toolkit/IonInput";
+import { IonTextarea } from "../toolkit/IonTextarea";
 import type { Color } from "@ionic/core";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
