@@ -35,13 +35,54 @@ function toolkitComponentsWithoutSideEffects(): Plugin {
 // The toolkit's React package builds some components with unmarked factory calls, which keep them (and
 // the elements they define) in the bundle though nothing renders them.
 const TOOLKIT_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+// Its tab and back-button classes, unused by the first pages, are kept the same way; wrapped as pure
+// class expressions they drop out together with the elements they define.
+const PURE_CLASSES = ["IonTabs", "IonTabButton", "IonTabBarUnwrapped", "IonBackButton"];
+
+/** The index just past the brace that closes the one at `open`, skipping strings, templates and comments. */
+function closingBrace(code: string, open: number): number {
+  let depth = 0;
+  const templates: number[] = [];
+  for (let i = open; i < code.length; i++) {
+    const c = code[i];
+    if (c === "/" && code[i + 1] === "/") i = code.indexOf("\n", i);
+    else if (c === "/" && code[i + 1] === "*") i = code.indexOf("*/", i) + 1;
+    else if (c === "'" || c === '"') {
+      for (i++; code[i] !== c; i++) if (code[i] === "\\") i++;
+    } else if (c === "`" || (c === "}" && templates.at(-1) === depth)) {
+      if (c === "}") templates.pop();
+      for (i++; code[i] !== "`"; i++) {
+        if (code[i] === "\\") i++;
+        else if (code[i] === "$" && code[i + 1] === "{") {
+          templates.push(depth);
+          i++;
+          break;
+        }
+      }
+    } else if (c === "{") depth++;
+    else if (c === "}" && --depth === 0) return i + 1;
+  }
+  throw new Error("unbalanced class body");
+}
+
+function pureClasses(code: string): string {
+  for (const name of PURE_CLASSES) {
+    const start = code.indexOf(`\nclass ${name} extends `);
+    if (start < 0) continue;
+    const end = closingBrace(code, code.indexOf("{", start));
+    const body = code.slice(start + 1, end);
+    code = `${code.slice(0, start + 1)}const ${name} = /*@__PURE__*/ (() => ${body})();${code.slice(end)}`;
+  }
+  return code;
+}
+
 function toolkitFactoriesPure(): Plugin {
   return {
     name: "toolkit-factories-pure",
     transform: {
       filter: { id: TOOLKIT_REACT },
       handler: (code) => ({
-        code: code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, "$1/*@__PURE__*/ $2("),
+        code: pureClasses(code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, "$1/*@__PURE__*/ $2(")),
         map: null,
       }),
     },

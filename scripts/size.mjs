@@ -111,8 +111,8 @@ try {
     const over = result.js > budget;
     failed ||= over;
     console.log(`\n${name}: ${kb(result.js)} JS (budget ${kb(budget).trim()})${over ? "  OVER BUDGET" : ""}, ${kb(result.css)} CSS`);
-    for (const f of result.files.slice(0, 8)) console.log(`  ${kb(f.size)}  ${f.file}`);
-    if (result.files.length > 8) console.log(`  … and ${result.files.length - 8} more`);
+    for (const f of result.files.slice(0, 12)) console.log(`  ${kb(f.size)}  ${f.file}`);
+    if (result.files.length > 12) console.log(`  … and ${result.files.length - 12} more`);
   }
 } finally {
   await browser.close();

@@ -1,12 +1,11 @@
-// Start-up, in this order: stores, toolkit, translation, query cache, render, service worker.
-// The HTTP client is fetched with the first REST call.
+// Start-up, in this order: stores, toolkit, translation, render, service worker.
+// The HTTP client comes with the first REST call, the query cache with the first screen that reads server data.
 import { searchFlagStore } from "./core/store/searchFlagStore";
 import { appStore } from "./core/store/appStore";
 import { setupIonicReact } from "@ionic/react";
 import { memo } from "react";
 import { createRoot } from "react-dom/client";
 import { initTranslation } from "./core/i18n/i18n";
-import { queryCache } from "./core/queryCache";
 import { AppProviders } from "./core/AppProviders";
 import { unregisterServiceWorkers } from "./core/unregisterServiceWorkers";
 import { AppRoot } from "./shell/AppRoot";
@@ -36,7 +35,6 @@ function AppEntry() {
 }
 
 initTranslation();
-void queryCache;
 
 createRoot(document.getElementById("root")!).render(
   <AppProviders>

@@ -3,6 +3,7 @@ import { Link, useNavigate } from "react-router-dom";
 import { useForm } from "react-hook-form";
 import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { preloadTree } from "../routing/routeTrees";
+import { preloadSignUp } from "./signUpScreen";
 import { IonCard } from "../../core/toolkit/IonCard";
 import { IonCardContent } from "../../core/toolkit/IonCardContent";
 import { IonCardHeader } from "../../core/toolkit/IonCardHeader";
@@ -82,7 +83,9 @@ export function LoginPage() {
             </IonCardContent>
           </IonCard>
           <p className="sign-in-switch">
-            Not a member? <Link to="/signup">Sign up now</Link>
+            Not a member? <Link to="/signup" onPointerEnter={preloadSignUp} onTouchStart={preloadSignUp} onFocus={preloadSignUp}>
+              Sign up now
+            </Link>
           </p>
     </SignInFrame>
   );

@@ -1,2 +1,0 @@
-// Built on the toolkit's React internals (page stacks, overlays), so it comes from its React package.
-export { IonBackButton } from "@ionic/react";
