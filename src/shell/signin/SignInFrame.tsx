@@ -12,7 +12,7 @@ export function SignInFrame({ id, children }: { id: string; children: ReactNode 
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="sign-in-logo">
-            <img src={qelvanLogo} alt="Qelvan" />
+            <img src={qelvanLogo} alt="Qelvan" width={216} height={72} fetchPriority="high" />
           </div>
         </IonToolbar>
       </IonHeader>
