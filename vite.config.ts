@@ -89,8 +89,54 @@ function toolkitFactoriesPure(): Plugin {
   };
 }
 
+// The chunks of each route tree, by the first address segment (as the root router reads it). Fetched
+// beside the entry chunk through modulepreload, instead of one round trip after it has run.
+const TREE_ENTRIES: [string, string[]][] = [
+  ["", []],
+  ["login|signup", ["src/shell/signin/SignInRoutes.tsx"]],
+  ["initial", ["src/shell/onboarding/OnboardingRoutes.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+  ["home|page", ["src/shell/layout/PageLayout.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+  ["reception", ["src/reception/ReceptionRoot.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+];
+
+function routeTreePreloads(): Plugin {
+  return {
+    name: "route-tree-preloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith(`${resolve(import.meta.dirname, "index.html")}`)) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
+        const inEntry = new Set<string>();
+        const withImports = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === "chunk") for (const i of chunk.imports) withImports(i, into);
+        };
+        if (entry) withImports(entry.fileName, inEntry);
+        // The stored state's web storage is fetched on start-up wherever the device opens the app.
+        const everywhere = ["@capacitor/preferences/dist/esm/web.js"];
+        const table = TREE_ENTRIES.map(([segments, modules]) => {
+          const files = new Set<string>();
+          for (const m of [...modules, ...everywhere]) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m));
+            if (chunk) withImports(chunk.fileName, files);
+          }
+          return [segments, [...files].filter((f) => !inEntry.has(f)).map((f) => `/${f}`)];
+        });
+        const script = `<script>(function(){var t=${JSON.stringify(table)};var s=location.pathname.split("/")[1]||"";for(var i=0;i<t.length;i++){if(new RegExp("^("+t[i][0]+")$","i").test(s)){for(var j=0;j<t[i][1].length;j++){var l=document.createElement("link");l.rel="modulepreload";l.href=t[i][1][j];document.head.appendChild(l)}}}})()</script>`;
+        return html.replace("</head>", `    ${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure()],
+  plugins: [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
   resolve: {
     // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
     dedupe: ["@ionic/react", "@ionic/core"],
