@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { existsSync } from "node:fs";
 import { resolve } from "node:path";
@@ -19,10 +19,130 @@ function harnessInputs(): Record<string, string> {
   return inputs;
 }
 
+// The toolkit's component modules only define classes; marked free of side effects, the ones no screen
+// renders drop out of the bundle instead of all being bundled and run at start-up.
+const TOOLKIT_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
+function toolkitComponentsWithoutSideEffects(): Plugin {
+  return {
+    name: "toolkit-components-without-side-effects",
+    transform: {
+      filter: { id: TOOLKIT_COMPONENT },
+      handler: (code) => ({ code, map: null, moduleSideEffects: false }),
+    },
+  };
+}
+
+// The toolkit's React package builds some components with unmarked factory calls, which keep them (and
+// the elements they define) in the bundle though nothing renders them.
+const TOOLKIT_REACT = /[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+// Its tab and back-button classes, unused by the first pages, are kept the same way; wrapped as pure
+// class expressions they drop out together with the elements they define.
+const PURE_CLASSES = ["IonTabs", "IonTabButton", "IonTabBarUnwrapped", "IonBackButton"];
+
+/** The index just past the brace that closes the one at `open`, skipping strings, templates and comments. */
+function closingBrace(code: string, open: number): number {
+  let depth = 0;
+  const templates: number[] = [];
+  for (let i = open; i < code.length; i++) {
+    const c = code[i];
+    if (c === "/" && code[i + 1] === "/") i = code.indexOf("\n", i);
+    else if (c === "/" && code[i + 1] === "*") i = code.indexOf("*/", i) + 1;
+    else if (c === "'" || c === '"') {
+      for (i++; code[i] !== c; i++) if (code[i] === "\\") i++;
+    } else if (c === "`" || (c === "}" && templates.at(-1) === depth)) {
+      if (c === "}") templates.pop();
+      for (i++; code[i] !== "`"; i++) {
+        if (code[i] === "\\") i++;
+        else if (code[i] === "$" && code[i + 1] === "{") {
+          templates.push(depth);
+          i++;
+          break;
+        }
+      }
+    } else if (c === "{") depth++;
+    else if (c === "}" && --depth === 0) return i + 1;
+  }
+  throw new Error("unbalanced class body");
+}
+
+function pureClasses(code: string): string {
+  for (const name of PURE_CLASSES) {
+    const start = code.indexOf(`\nclass ${name} extends `);
+    if (start < 0) continue;
+    const end = closingBrace(code, code.indexOf("{", start));
+    const body = code.slice(start + 1, end);
+    code = `${code.slice(0, start + 1)}const ${name} = /*@__PURE__*/ (() => ${body})();${code.slice(end)}`;
+  }
+  return code;
+}
+
+function toolkitFactoriesPure(): Plugin {
+  return {
+    name: "toolkit-factories-pure",
+    transform: {
+      filter: { id: TOOLKIT_REACT },
+      handler: (code) => ({
+        code: pureClasses(code.replace(/^(const \w+ = )(createForwardRef|createReactComponent|React\.createContext|React\.memo)\(/gm, "$1/*@__PURE__*/ $2(")),
+        map: null,
+      }),
+    },
+  };
+}
+
+// The chunks of each route tree, by the first address segment (as the root router reads it). Fetched
+// beside the entry chunk through modulepreload, instead of one round trip after it has run.
+const TREE_ENTRIES: [string, string[]][] = [
+  ["", []],
+  ["login|signup", ["src/shell/signin/SignInRoutes.tsx"]],
+  ["initial", ["src/shell/onboarding/OnboardingRoutes.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+  ["home|page", ["src/shell/layout/PageLayout.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+  ["reception", ["src/reception/ReceptionRoot.tsx", "src/core/ServerDataProvider.tsx", "@ionic/react-router/dist/index.js"]],
+];
+
+function routeTreePreloads(): Plugin {
+  return {
+    name: "route-tree-preloads",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle || !ctx.filename.endsWith(`${resolve(import.meta.dirname, "index.html")}`)) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
+        const entry = chunks.find((c) => c.isEntry && c.facadeModuleId?.endsWith("/index.html"));
+        const inEntry = new Set<string>();
+        const withImports = (fileName: string, into: Set<string>) => {
+          if (into.has(fileName)) return;
+          into.add(fileName);
+          const chunk = bundle[fileName];
+          if (chunk?.type === "chunk") for (const i of chunk.imports) withImports(i, into);
+        };
+        if (entry) withImports(entry.fileName, inEntry);
+        // The stored state's web storage is fetched on start-up wherever the device opens the app.
+        const everywhere = ["@capacitor/preferences/dist/esm/web.js"];
+        const table = TREE_ENTRIES.map(([segments, modules]) => {
+          const files = new Set<string>();
+          for (const m of [...modules, ...everywhere]) {
+            const chunk = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, "/").endsWith(m));
+            if (chunk) withImports(chunk.fileName, files);
+          }
+          return [segments, [...files].filter((f) => !inEntry.has(f)).map((f) => `/${f}`)];
+        });
+        const script = `<script>(function(){var t=${JSON.stringify(table)};var s=location.pathname.split("/")[1]||"";for(var i=0;i<t.length;i++){if(new RegExp("^("+t[i][0]+")$","i").test(s)){for(var j=0;j<t[i][1].length;j++){var l=document.createElement("link");l.rel="modulepreload";l.href=t[i][1][j];document.head.appendChild(l)}}}})()</script>`;
+        return html.replace("</head>", `    ${script}\n  </head>`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
-  // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
-  resolve: { dedupe: ["@ionic/react", "@ionic/core"] },
+  plugins: [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  resolve: {
+    // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
+    dedupe: ["@ionic/react", "@ionic/core"],
+    // The toolkit's components carry their own icon element; the icon package's copy would be a second one.
+    alias: [{ find: /^ionicons\/components\/ion-icon\.js$/, replacement: "@ionic/core/components/ion-icon.js" }],
+  },
   build: {
     outDir: harness ? "dist-e2e" : "dist",
     sourcemap: false,

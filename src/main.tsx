@@ -1,15 +1,15 @@
-// Start-up, in this order: stores, HTTP client, toolkit, translation, query cache, render, service worker.
+// Start-up, in this order: stores, toolkit, translation, render, service worker.
+// The HTTP client comes with the first REST call, the query cache with the first screen that reads server data.
 import { searchFlagStore } from "./core/store/searchFlagStore";
 import { appStore } from "./core/store/appStore";
-import { httpClient } from "./core/api/httpClient";
 import { setupIonicReact } from "@ionic/react";
 import { memo } from "react";
 import { createRoot } from "react-dom/client";
 import { initTranslation } from "./core/i18n/i18n";
-import { queryCache } from "./core/queryCache";
 import { AppProviders } from "./core/AppProviders";
 import { unregisterServiceWorkers } from "./core/unregisterServiceWorkers";
 import { AppRoot } from "./shell/AppRoot";
+import { preloadTreeOfAddress } from "./shell/routing/routeTrees";
 
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -20,9 +20,11 @@ import "@ionic/react/css/flex-utils.css";
 import "@ionic/react/css/display.css";
 import "./shell/app.css";
 
+// The screens of the opened address are fetched while the stored state is being restored.
+preloadTreeOfAddress(window.location.pathname);
+
 void searchFlagStore;
 void appStore;
-void httpClient;
 
 setupIonicReact();
 // Built once, so a provider re-render never re-renders the router.
@@ -33,7 +35,6 @@ function AppEntry() {
 }
 
 initTranslation();
-void queryCache;
 
 createRoot(document.getElementById("root")!).render(
   <AppProviders>

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonPage } from "../core/toolkit/IonPage";
 
 /** The front-desk account wizard; its steps arrive with the reception screens. */
 export function PatientWizardPage() {

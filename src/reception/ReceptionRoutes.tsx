@@ -1,5 +1,6 @@
 import { Route, Routes } from "react-router-dom";
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonPage } from "../core/toolkit/IonPage";
 import { useTranslation } from "react-i18next";
 import { useTextDirection } from "../core/store/textDirection";
 import { PatientWizardPage } from "./PatientWizardPage";

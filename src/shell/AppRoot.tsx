@@ -1,13 +1,13 @@
 import { useEffect, useState } from "react";
-import { IonApp } from "@ionic/react";
-import { IonReactRouter } from "@ionic/react-router";
+import { IonApp } from "../core/toolkit/IonApp";
 import { useTranslation } from "react-i18next";
 import { appStore, useAppStore } from "../core/store/appStore";
 import { useStoreHydrated } from "../core/store/storeHydrated";
 import { i18n } from "../core/i18n/i18n";
-import { queryCache } from "../core/queryCache";
+import { clearServerData } from "../core/serverData";
 import { LoadingPage } from "./LoadingPage";
 import { AppRoutes } from "./routing/AppRoutes";
+import { AppRouter } from "./routing/AppRouter";
 import { ToastHost } from "./toast/ToastHost";
 
 /** Server data belong to the account: whatever signs the device out (a failed token refresh too) drops them. */
@@ -15,7 +15,7 @@ function useClearCacheOnSignOut() {
   useEffect(
     () =>
       appStore.subscribe((state, previous) => {
-        if (previous.appSettings.isLoggedin && !state.appSettings.isLoggedin) queryCache.clear();
+        if (previous.appSettings.isLoggedin && !state.appSettings.isLoggedin) clearServerData();
       }),
     [],
   );
@@ -46,9 +46,9 @@ export function AppRoot() {
       {restoring || !languageSet ? (
         <LoadingPage />
       ) : (
-        <IonReactRouter>
+        <AppRouter fallback={<LoadingPage />}>
           <AppRoutes />
-        </IonReactRouter>
+        </AppRouter>
       )}
       <ToastHost />
     </IonApp>

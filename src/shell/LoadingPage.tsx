@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonPage } from "../core/toolkit/IonPage";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
 
 /** Shown until the stored state has been restored. */
 export function LoadingPage() {

@@ -1,7 +1,7 @@
-import axios, { type AxiosError, type AxiosRequestConfig, type Method } from "axios";
+import type { AxiosError, AxiosRequestConfig, Method } from "axios";
 import { appStore } from "../store/appStore";
 import { ApiError, CANCEL_REASON } from "./ApiError";
-import { httpClient } from "./httpClient";
+import { restTransport } from "./lazyRestTransport";
 
 export interface ApiRequestSettings {
   url: string;
@@ -29,7 +29,8 @@ export function identityHeaders(): Record<string, string> {
 
 export function toApiError(error: unknown): ApiError {
   if (error instanceof ApiError) return error;
-  if (axios.isCancel(error)) return new ApiError(CANCEL_REASON, { cancelled: true });
+  // What axios.isCancel checks, without loading axios for it.
+  if ((error as { __CANCEL__?: boolean } | null)?.__CANCEL__) return new ApiError(CANCEL_REASON, { cancelled: true });
   const e = error as AxiosError;
   if (e && e.isAxiosError) {
     if (e.code === "ERR_CANCELED") return new ApiError(CANCEL_REASON, { cancelled: true });
@@ -50,16 +51,18 @@ export function apiRequest<T = unknown>(settings: ApiRequestSettings): Cancellab
   const headers: Record<string, string> = identityHeaders();
   const hasBody = settings.data !== undefined;
   if (hasBody) headers["Content-Type"] = "application/json";
-  const promise = httpClient
-    .request<T>({
-      url: settings.url,
-      method: settings.method ?? "GET",
-      params: settings.params,
-      data: hasBody ? JSON.stringify(settings.data) : undefined,
-      headers,
-      signal: controller.signal,
-      ...RAW_BODIES,
-    })
+  const promise = restTransport()
+    .then(({ httpClient }) =>
+      httpClient.request<T>({
+        url: settings.url,
+        method: settings.method ?? "GET",
+        params: settings.params,
+        data: hasBody ? JSON.stringify(settings.data) : undefined,
+        headers,
+        signal: controller.signal,
+        ...RAW_BODIES,
+      }),
+    )
     .then((response) => response.data)
     .catch((error: unknown) => {
       throw toApiError(error);

@@ -1,7 +1,6 @@
 import type { AxiosResponse } from "axios";
 import { joinUrl, settings } from "../settings";
 import { appStore } from "../store/appStore";
-import { httpClient } from "./httpClient";
 import { RAW_BODIES } from "./apiRequest";
 
 export const TOKEN_HEADERS = {
@@ -27,7 +26,9 @@ export function tokenRequestBody(fields: [string, string][]): string {
 /** Marks the refresh request so the refresh handling neither holds nor refreshes it. */
 export const REFRESH_REQUEST = "__refreshRequest";
 
-export function requestTokenRefresh(): Promise<AxiosResponse<TokenAnswer>> {
+export async function requestTokenRefresh(): Promise<AxiosResponse<TokenAnswer>> {
+  // Only ever asked for from inside the REST transport, so this import is already loaded.
+  const { httpClient } = await import("./httpClient");
   const body = tokenRequestBody([
     ["client_id", settings.oauthClientId],
     ["client_secret", settings.clientSecret],

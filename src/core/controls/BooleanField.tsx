@@ -1,5 +1,5 @@
 import { useCallback, type ComponentProps, type ReactElement, type ReactNode } from "react";
-import { IonToggle } from "@ionic/react";
+import { IonToggle } from "../toolkit/IonToggle";
 import { useController, type Control, type FieldPath, type FieldValues } from "react-hook-form";
 import { memoField } from "./memoField";
 

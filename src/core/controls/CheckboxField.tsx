@@ -1,5 +1,5 @@
 import { useCallback, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonCheckbox } from "@ionic/react";
+import { IonCheckbox } from "../toolkit/IonCheckbox";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { FieldBottomLine, LabelText, bottomTextOf } from "./fieldParts";

@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from "react";
-import { IonLabel } from "@ionic/react";
+import { IonLabel } from "../toolkit/IonLabel";
 
 export interface FieldLabelProps {
   text?: ReactNode;

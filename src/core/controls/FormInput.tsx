@@ -1,5 +1,5 @@
 import { useCallback, type ComponentProps } from "react";
-import { IonInput } from "@ionic/react";
+import { IonInput } from "../toolkit/IonInput";
 import { useController, type Control, type FieldPath, type FieldPathValue, type FieldValues } from "react-hook-form";
 import type { FieldRules } from "./fieldRules";
 

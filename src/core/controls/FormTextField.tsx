@@ -1,5 +1,9 @@
-import { useCallback, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonInput, IonTextarea } from "@ionic/react";
+import { lazy, Suspense, useCallback, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { IonInput } from "../toolkit/IonInput";
+import type { IonTextarea as TextareaFace } from "@ionic/react";
+
+// The multi-line box is fetched the first time one is shown; most forms (sign-in) have none.
+const IonTextarea = lazy(() => import("../toolkit/IonTextarea").then((m) => ({ default: m.IonTextarea })));
 import type { Color } from "@ionic/core";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -171,9 +175,11 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
       style={{ ...(fullWidth ? { width: "100%" } : null), ...sx, ...style, ...(hidden ? { display: "none" } : null) }}
     >
       {multiline ? (
-        <IonTextarea {...(common as ComponentProps<typeof IonTextarea>)} rows={rows} autoGrow={rows === undefined}>
-          {slots}
-        </IonTextarea>
+        <Suspense fallback={null}>
+          <IonTextarea {...(common as ComponentProps<typeof TextareaFace>)} rows={rows} autoGrow={rows === undefined}>
+            {slots}
+          </IonTextarea>
+        </Suspense>
       ) : (
         <IonInput {...(common as ComponentProps<typeof IonInput>)} type={type as ComponentProps<typeof IonInput>["type"]} autocomplete="off">
           {slots}

@@ -1,5 +1,5 @@
 import { useCallback, type ComponentProps } from "react";
-import { IonRadioGroup } from "@ionic/react";
+import { IonRadioGroup } from "../toolkit/IonRadioGroup";
 import { useController, type Control, type FieldPath, type FieldPathValue, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { FieldLabel } from "./FieldLabel";

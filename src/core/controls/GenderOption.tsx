@@ -1,5 +1,6 @@
 import "./controls.css";
-import { IonIcon, IonRadio } from "@ionic/react";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonRadio } from "../toolkit/IonRadio";
 import { useTranslation } from "react-i18next";
 
 export interface GenderOptionProps {

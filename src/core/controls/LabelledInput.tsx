@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { IonItem, IonText } from "@ionic/react";
+import { IonItem } from "../toolkit/IonItem";
+import { IonText } from "../toolkit/IonText";
 import type { Control, FieldValues } from "react-hook-form";
 import { FieldLabel } from "./FieldLabel";
 import { FormInput, type FormInputProps } from "./FormInput";

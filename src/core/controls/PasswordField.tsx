@@ -1,5 +1,6 @@
 import { useState } from "react";
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../toolkit/IonButton";
+import { IonIcon } from "../toolkit/IonIcon";
 import type { Color } from "@ionic/core";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import type { FieldValues } from "react-hook-form";

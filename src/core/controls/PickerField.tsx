@@ -1,5 +1,9 @@
 import { useCallback, useRef, useState, type ComponentProps, type CSSProperties, type ReactNode } from "react";
-import { IonButton, IonDatetime, IonIcon, IonInput, IonPopover } from "@ionic/react";
+import { IonButton } from "../toolkit/IonButton";
+import { IonDatetime } from "../toolkit/IonDatetime";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonInput } from "../toolkit/IonInput";
+import { IonPopover } from "../toolkit/IonPopover";
 import { format } from "date-fns";
 import { calendarOutline, timeOutline } from "ionicons/icons";
 import { useController, type Control, type FieldError, type FieldValues } from "react-hook-form";

@@ -1,5 +1,6 @@
 import { useCallback, type ChangeEvent, type CSSProperties, type ReactNode } from "react";
-import { IonSelect, IonSelectOption } from "@ionic/react";
+import { IonSelect } from "../toolkit/IonSelect";
+import { IonSelectOption } from "../toolkit/IonSelectOption";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, fillOf, joinClasses, type FieldVariant } from "./fieldParts";

@@ -1,5 +1,5 @@
 import { useCallback, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonButton } from "@ionic/react";
+import { IonButton } from "../toolkit/IonButton";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { FieldLabel } from "./FieldLabel";
 import { FieldBottomLine, bottomTextOf } from "./fieldParts";

@@ -1,6 +1,6 @@
 import "./controls.css";
 import type { CSSProperties, ReactNode } from "react";
-import { IonText } from "@ionic/react";
+import { IonText } from "../toolkit/IonText";
 import type { FieldError } from "react-hook-form";
 
 /** Attributes of the input element itself (limits, read-only, keyboard hints). */

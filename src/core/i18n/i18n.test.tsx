@@ -11,10 +11,11 @@ afterEach(async () => {
 });
 
 describe("initTranslation", () => {
-  it("is ready at once, in English, with both languages registered", () => {
+  it("is ready at once in English, and has the Arabic table once it is asked for", async () => {
     expect(i18n.isInitialized).toBe(true);
     expect(i18n.language).toBe("en-GB");
     expect(i18n.t("Patient.title")).toBe("Patients");
+    await i18n.loadLanguages("ar-SA");
     expect(languageTags.map((lng) => i18n.getFixedT(lng)("dashboard"))).toEqual(["dashboard", "الرئيسية"]);
   });
 

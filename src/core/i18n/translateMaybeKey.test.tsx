@@ -4,8 +4,9 @@ import { I18nextProvider } from "react-i18next";
 import { i18n, initTranslation } from "./i18n";
 import { translateMaybeKey, useMaybeTranslate } from "./translateMaybeKey";
 
-beforeAll(() => {
+beforeAll(async () => {
   initTranslation();
+  await i18n.loadLanguages("ar-SA");
 });
 
 afterEach(async () => {

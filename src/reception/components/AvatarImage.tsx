@@ -1,4 +1,4 @@
-import { IonAvatar } from "@ionic/react";
+import { IonAvatar } from "../../core/toolkit/IonAvatar";
 
 export function AvatarImage({ src }: { src: string }) {
   return (

@@ -1,4 +1,6 @@
-import { IonAccordion, IonItem, IonLabel } from "@ionic/react";
+import { IonAccordion } from "../../core/toolkit/IonAccordion";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
 
 /** The clinic-info section of the reception settings; its fields come with the reception screens. */
 export function ClinicInfoSection({ value, title }: { value: string; title: string }) {

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { add } from "ionicons/icons";
 
 /** A centred green button with an add icon; it leads to `routerLink` when one is given. */

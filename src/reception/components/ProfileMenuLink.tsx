@@ -1,5 +1,5 @@
 import { Link, useLocation } from "react-router-dom";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { useTranslation } from "react-i18next";
 
 export interface ProfileMenuLinkProps {

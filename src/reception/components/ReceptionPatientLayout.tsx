@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IonSplitPane } from "@ionic/react";
+import { IonSplitPane } from "../../core/toolkit/IonSplitPane";
 import { PatientProfileMenu } from "./PatientProfileMenu";
 
 /** The frame of the reception patient profile: the patient menu beside the profile's page. */

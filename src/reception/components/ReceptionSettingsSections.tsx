@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { IonAccordionGroup } from "@ionic/react";
+import { IonAccordionGroup } from "../../core/toolkit/IonAccordionGroup";
 import { useTranslation } from "react-i18next";
 import { ClinicInfoSection } from "./ClinicInfoSection";
 import { ReceptionColorSection } from "./ReceptionColorSection";

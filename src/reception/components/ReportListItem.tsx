@@ -1,4 +1,7 @@
-import { IonIcon, IonItem, IonLabel, IonNote } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonNote } from "../../core/toolkit/IonNote";
 import { checkmarkCircle } from "ionicons/icons";
 import { formatDisplayDate, type DateInput } from "../../core/tables/dates";
 

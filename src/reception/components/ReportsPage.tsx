@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { PatientReportsTab } from "./PatientReportsTab";
 
 /** The "reports" page of the reception patient profile. */

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IonSplitPane } from "@ionic/react";
+import { IonSplitPane } from "../../core/toolkit/IonSplitPane";
 import { WizardAside } from "./WizardAside";
 import { WizardFooter } from "./WizardFooter";
 

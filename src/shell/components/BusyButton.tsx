@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
-import { IonButton, IonSpinner } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonSpinner } from "../../core/toolkit/IonSpinner";
 
 /** A form's submit button that shows a spinner in place of its label while busy. */
 export function BusyButton({ busy, busyLabel, children }: { busy: boolean; busyLabel: string; children: ReactNode }) {

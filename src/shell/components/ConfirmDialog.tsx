@@ -1,5 +1,5 @@
-import { useId } from "react";
-import { IonButton, IonModal } from "@ionic/react";
+import { useEffect, useId, useRef, type MouseEvent, type SyntheticEvent } from "react";
+import { IonButton } from "../../core/toolkit/IonButton";
 import { RichText } from "../../core/i18n/RichText";
 
 export interface ConfirmDialogProps {
@@ -15,13 +15,35 @@ export interface ConfirmDialogProps {
 
 /**
  * A small confirmation box. The toolkit's alert shows its message as plain text only,
- * and some of our messages carry a bold part.
+ * and some of our messages carry a bold part. A native modal dialog: it holds the focus,
+ * and Escape or a tap beside it cancels.
  */
 export function ConfirmDialog({ isOpen, header, message, cancelText, confirmText, onCancel, onConfirm }: ConfirmDialogProps) {
   const headerId = useId();
+  const dialog = useRef<HTMLDialogElement>(null);
+
+  useEffect(() => {
+    const d = dialog.current;
+    if (!d || !isOpen) return;
+    if (typeof d.showModal === "function") d.showModal();
+    else d.setAttribute("open", "");
+    return () => {
+      if (typeof d.close === "function") d.close();
+      else d.removeAttribute("open");
+    };
+  }, [isOpen]);
+
+  if (!isOpen) return null;
+  const cancelOnEscape = (e: SyntheticEvent) => {
+    e.preventDefault();
+    onCancel();
+  };
+  const cancelBeside = (e: MouseEvent<HTMLDialogElement>) => {
+    if (e.target === e.currentTarget) onCancel();
+  };
   return (
-    <IonModal isOpen={isOpen} className="confirm-dialog" onDidDismiss={onCancel}>
-      <div className="confirm-dialog-body" role="alertdialog" aria-modal="true" aria-labelledby={headerId}>
+    <dialog ref={dialog} className="confirm-dialog" role="alertdialog" aria-labelledby={headerId} onCancel={cancelOnEscape} onClick={cancelBeside}>
+      <div className="confirm-dialog-body">
         <h2 id={headerId}>{header}</h2>
         <p>
           <RichText text={message} />
@@ -35,6 +57,6 @@ export function ConfirmDialog({ isOpen, header, message, cancelText, confirmText
           </IonButton>
         </div>
       </div>
-    </IonModal>
+    </dialog>
   );
 }

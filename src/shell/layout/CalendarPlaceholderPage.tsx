@@ -1,5 +1,9 @@
 import { Link } from "react-router-dom";
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 
 /** Stands for the calendar tab until the calendar screens are mounted here. */
 export function CalendarPlaceholderPage() {

@@ -1,7 +1,11 @@
 import { useState } from "react";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { IonButton, IonContent, IonIcon, IonList, IonPage } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonList } from "../../core/toolkit/IonList";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { logOutOutline } from "ionicons/icons";
 import { useGetCompanies } from "../../core/api/companies";
 import type { Company } from "../../core/api/records/Company";

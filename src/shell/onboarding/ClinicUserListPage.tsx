@@ -1,5 +1,8 @@
 import { useNavigate } from "react-router-dom";
-import { IonBackButton, IonContent, IonList, IonPage } from "@ionic/react";
+import { IonBackButton } from "../../core/toolkit/IonBackButton";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonList } from "../../core/toolkit/IonList";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { useAppStore } from "../../core/store/appStore";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";

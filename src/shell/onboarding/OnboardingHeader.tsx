@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { IonButtons, IonHeader, IonToolbar } from "@ionic/react";
+import { IonButtons } from "../../core/toolkit/IonButtons";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 
 /** The header of the onboarding pages: a button at the start, then the greeting and the instruction line. */
 export function OnboardingHeader({ start, greeting }: { start: ReactNode; greeting?: string }) {

@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
-import { IonIcon, IonItem, IonLabel, IonThumbnail, isPlatform } from "@ionic/react";
+import { isPlatform } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 import { chevronForward } from "ionicons/icons";
 import { Rozoraz } from "../images";
 

@@ -1,4 +1,7 @@
-import { IonItem, IonLabel, IonSkeletonText, IonThumbnail } from "@ionic/react";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonSkeletonText } from "../../core/toolkit/IonSkeletonText";
+import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 
 /** The two rows a list shows while it loads, and keeps when the read fails. */
 export function PlaceholderRows() {

@@ -1,8 +1,13 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
 import { useForm } from "react-hook-form";
 import type { QueryKey } from "@tanstack/react-query";
-import { IonBackButton, IonCard, IonCardContent, IonContent, IonPage, IonThumbnail } from "@ionic/react";
+import { IonBackButton } from "../../core/toolkit/IonBackButton";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCardContent } from "../../core/toolkit/IonCardContent";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 import { BusyButton } from "../components/BusyButton";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PasswordField } from "../../core/controls/PasswordField";
@@ -19,6 +24,7 @@ import { startPushRegistration } from "../push/startPushRegistration";
 import { webPushRegistration } from "../push/webPushRegistration";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { completeUnlock } from "./completeUnlock";
+import { preloadTree } from "../routing/routeTrees";
 
 /** The profile of one staff user has its own cache entry, so another user's profile is never taken for it. */
 export function staffProfileKey(userId: number | string | undefined): QueryKey {
@@ -40,6 +46,9 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
   useGetCurrentUser(undefined, { queryKey: key, refetchOnWindowFocus: false });
   const form = useForm<{ password: string }>({ ...defaultFormOptions, defaultValues: { password: "" } });
   const [busy, setBusy] = useState(false);
+  // The home screens are fetched while the password is typed.
+  const reception = useAppStore().appSettings.reception;
+  useEffect(() => preloadTree(reception ? "reception" : "staff"), [reception]);
 
   const unlock = async ({ password }: { password: string }) => {
     setBusy(true);

@@ -1,22 +1,10 @@
-import { lazy, Suspense, type ReactNode } from "react";
+import { Suspense } from "react";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAppStore } from "../../core/store/appStore";
 import { LoadingPage } from "../LoadingPage";
 import { SignOut } from "./SignOut";
-import { rootTargetOf, routeTreeOf, signInStateOf, treeState, type RouteTree } from "./signInState";
-
-// Each route tree is its own chunk, fetched the first time the device enters it.
-const SignInRoutes = lazy(() => import("../signin/SignInRoutes").then((m) => ({ default: m.SignInRoutes })));
-const OnboardingRoutes = lazy(() => import("../onboarding/OnboardingRoutes").then((m) => ({ default: m.OnboardingRoutes })));
-const PageLayout = lazy(() => import("../layout/PageLayout").then((m) => ({ default: m.PageLayout })));
-const ReceptionRoot = lazy(() => import("../../reception/ReceptionRoot").then((m) => ({ default: m.ReceptionRoot })));
-
-const trees: Record<Exclude<RouteTree, "root" | "logout">, () => ReactNode> = {
-  signIn: () => <SignInRoutes />,
-  onboarding: () => <OnboardingRoutes />,
-  staff: () => <PageLayout />,
-  reception: () => <ReceptionRoot />,
-};
+import { rootTargetOf, routeTreeOf, signInStateOf, treeState } from "./signInState";
+import { routeTrees } from "./routeTrees";
 
 /**
  * The root route table. Each tree is chosen by the first segment of the address, so moving
@@ -32,5 +20,10 @@ export function AppRoutes() {
   if (tree === "root") return <Navigate to={rootTargetOf(state)} replace />;
   if (tree === "logout") return <SignOut />;
   if (treeState[tree] !== state) return <Navigate to="/" replace />;
-  return <Suspense fallback={<LoadingPage />}>{trees[tree]()}</Suspense>;
+  const Tree = routeTrees[tree].Component;
+  return (
+    <Suspense fallback={<LoadingPage />}>
+      <Tree />
+    </Suspense>
+  );
 }

@@ -1,14 +1,14 @@
 import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { useForm } from "react-hook-form";
-import {
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardSubtitle,
-  IonCardTitle,
-  useIonAlert,
-} from "@ionic/react";
+import { useIonAlert } from "../../core/toolkit/useIonAlert";
+import { preloadTree } from "../routing/routeTrees";
+import { preloadSignUp } from "./signUpScreen";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCardContent } from "../../core/toolkit/IonCardContent";
+import { IonCardHeader } from "../../core/toolkit/IonCardHeader";
+import { IonCardSubtitle } from "../../core/toolkit/IonCardSubtitle";
+import { IonCardTitle } from "../../core/toolkit/IonCardTitle";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PlainFormTextField } from "../../core/controls/FormTextField";
 import { PasswordField } from "../../core/controls/PasswordField";
@@ -34,6 +34,8 @@ export function LoginPage() {
 
   const signIn = async ({ username, password }: Credentials) => {
     setBusy(true);
+    // The clinic list's screens are fetched while the grant is on its way.
+    preloadTree("onboarding");
     let answer: Awaited<ReturnType<typeof requestPasswordToken>>;
     try {
       answer = await requestPasswordToken(username, password);
@@ -81,7 +83,9 @@ export function LoginPage() {
             </IonCardContent>
           </IonCard>
           <p className="sign-in-switch">
-            Not a member? <Link to="/signup">Sign up now</Link>
+            Not a member? <Link to="/signup" onPointerEnter={preloadSignUp} onTouchStart={preloadSignUp} onFocus={preloadSignUp}>
+              Sign up now
+            </Link>
           </p>
     </SignInFrame>
   );

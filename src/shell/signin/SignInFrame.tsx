@@ -1,5 +1,8 @@
 import type { ReactNode } from "react";
-import { IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { qelvanLogo } from "../images";
 
 /** The sign-in and sign-up pages: the logo above one centred column. */
@@ -9,7 +12,7 @@ export function SignInFrame({ id, children }: { id: string; children: ReactNode 
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="sign-in-logo">
-            <img src={qelvanLogo} alt="Qelvan" />
+            <img src={qelvanLogo} alt="Qelvan" width={216} height={72} fetchPriority="high" />
           </div>
         </IonToolbar>
       </IonHeader>

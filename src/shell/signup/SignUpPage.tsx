@@ -1,13 +1,11 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
 import { Link, useNavigate } from "react-router-dom";
-import {
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonInput,
-  IonSelect,
-  IonSelectOption,
-} from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCardContent } from "../../core/toolkit/IonCardContent";
+import { IonInput } from "../../core/toolkit/IonInput";
+import { IonSelect } from "../../core/toolkit/IonSelect";
+import { IonSelectOption } from "../../core/toolkit/IonSelectOption";
 import { SignInFrame } from "../signin/SignInFrame";
 import { showToast, type ToastRequest } from "../toast/toastQueue";
 import { registerNewAccount, useCountries, type NewAccountRequest } from "./registrationRequests";

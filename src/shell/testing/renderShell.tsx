@@ -3,7 +3,7 @@ import { expect } from "vitest";
 import { render, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider } from "react-i18next";
-import { IonApp } from "@ionic/react";
+import { IonApp } from "../../core/toolkit/IonApp";
 import { IonReactMemoryRouter } from "@ionic/react-router";
 import { useLocation } from "react-router-dom";
 import { appStore, defaultAppData, type AppData } from "../../core/store/appStore";

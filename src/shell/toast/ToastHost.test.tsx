@@ -14,8 +14,7 @@ const dismiss = vi.fn(async () => {
   presented.at(-1)?.onDidDismiss?.();
 });
 
-vi.mock("@ionic/react", async (original) => ({
-  ...(await original<typeof import("@ionic/react")>()),
+vi.mock("../../core/toolkit/useIonToast", () => ({
   useIonToast: () => [async (options: Presented) => void presented.push(options), dismiss],
 }));
 

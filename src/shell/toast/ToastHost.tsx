@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { useIonToast } from "@ionic/react";
+import { useIonToast } from "../../core/toolkit/useIonToast";
 import { toastClosed, toastQueue } from "./toastQueue";
 
 /**

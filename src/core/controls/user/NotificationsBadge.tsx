@@ -1,4 +1,4 @@
-import { IonBadge } from "@ionic/react";
+import { IonBadge } from "../../toolkit/IonBadge";
 
 /** The notifications count; the tab bar's copy has its own element id. */
 export function NotificationsBadge({ tabs }: { tabs?: string }) {

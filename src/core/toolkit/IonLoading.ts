@@ -1,0 +1,2 @@
+// Built on the toolkit's React internals (page stacks, overlays), so it comes from its React package.
+export { IonLoading } from "@ionic/react";
