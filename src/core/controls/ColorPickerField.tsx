@@ -1,6 +1,12 @@
 import "./pickers.css";
 import { useState, type CSSProperties, type ReactElement, type ReactNode } from "react";
-import { IonCol, IonGrid, IonIcon, IonItem, IonLabel, IonPopover, IonRow } from "@ionic/react";
+import { IonCol } from "../toolkit/IonCol";
+import { IonGrid } from "../toolkit/IonGrid";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonItem } from "../toolkit/IonItem";
+import { IonLabel } from "../toolkit/IonLabel";
+import { IonPopover } from "../toolkit/IonPopover";
+import { IonRow } from "../toolkit/IonRow";
 import { colorPaletteOutline } from "ionicons/icons";
 import { useController, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { AppointmentPalette, type AppointmentColor } from "../tables/colors";

@@ -1,6 +1,11 @@
 import "./signature.css";
 import { useEffect, useId, useRef, useState } from "react";
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonToolbar } from "@ionic/react";
+import { IonButton } from "../toolkit/IonButton";
+import { IonButtons } from "../toolkit/IonButtons";
+import { IonContent } from "../toolkit/IonContent";
+import { IonHeader } from "../toolkit/IonHeader";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonToolbar } from "../toolkit/IonToolbar";
 import { close } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import SignaturePad from "signature_pad";

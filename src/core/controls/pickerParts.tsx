@@ -1,6 +1,11 @@
 import "./pickers.css";
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from "react";
-import { IonButton, IonContent, IonIcon, IonInput, IonModal, IonSpinner } from "@ionic/react";
+import { IonButton } from "../toolkit/IonButton";
+import { IonContent } from "../toolkit/IonContent";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonInput } from "../toolkit/IonInput";
+import { IonModal } from "../toolkit/IonModal";
+import { IonSpinner } from "../toolkit/IonSpinner";
 import { caretDown, checkmark, closeCircle } from "ionicons/icons";
 import { useController, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
