@@ -49,5 +49,6 @@ export function columnIndexAt(pointerX: number, columns: { left: number; right: 
   const width = (columns.right - columns.left) / count;
   if (!(width > 0)) return -1;
   const from = rtl ? columns.right - pointerX : pointerX - columns.left;
-  return Math.floor(from / width);
+  // A pointer exactly on a column's far edge still counts as that column.
+  return Math.ceil(from / width) - 1;
 }

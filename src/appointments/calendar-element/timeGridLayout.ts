@@ -239,6 +239,7 @@ function customAllDayRows(items: { event: Timed; first: number }[]): AllDayItem[
     perColumn.set(first, k + 1);
     (rows[k] ??= []).push({ key: `a${i}`, event, offset: first, span: 1 });
   });
+  for (const row of rows) row.sort((a, b) => a.offset - b.offset);
   return rows;
 }
 
