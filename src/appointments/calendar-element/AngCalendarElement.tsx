@@ -69,6 +69,8 @@ interface LiveView {
   modelStale: boolean;
   lastReport: RenderReport | undefined;
   frame: number;
+  width: number;
+  resizes: ResizeObserver | undefined;
   operations: { previousView: () => void; today: () => void; nextView: () => void; refresh2: () => void };
 }
 
@@ -324,6 +326,10 @@ export class AngCalendarElement extends HTMLElement {
       modelStale: true,
       lastReport: undefined,
       frame: 0,
+      width: 0,
+      resizes: typeof ResizeObserver === "undefined" ? undefined : new ResizeObserver(() => {
+        if (this.live && Math.abs(this.clientWidth - this.live.width) > 1) this.renderSoon();
+      }),
       operations: {
         previousView: () => navigate(-1),
         today: () => navigate(0),
@@ -338,6 +344,7 @@ export class AngCalendarElement extends HTMLElement {
       },
     };
     this.controller.navigate = navigate;
+    this.live.resizes?.observe(this);
     const inputs = this.pending;
     this.pending = [];
     for (const [name, value] of inputs) this.apply(name, value);
@@ -350,6 +357,7 @@ export class AngCalendarElement extends HTMLElement {
     this.stopDrag?.();
     if (live.frame) cancelAnimationFrame(live.frame);
     this.live = undefined;
+    live.resizes?.disconnect();
     live.root.unmount();
   }
 
@@ -386,7 +394,9 @@ export class AngCalendarElement extends HTMLElement {
         this.emit("beforeViewRender", { event: built.report, view: built.model.kind });
       }
     }
-    const element = <CalendarView state={{ ...state }} model={live.model} controller={this.controller} />;
+    // Read before drawing, while the page's layout is still clean from the last frame.
+    live.width = this.clientWidth;
+    const element = <CalendarView state={{ ...state }} model={live.model} controller={this.controller} width={live.width} />;
     flushSync(() => live.root.render(element));
   }
 

@@ -9,10 +9,12 @@ interface CalendarViewProps {
   state: CalendarState;
   model: CalendarModel;
   controller: CalendarController;
+  /** The element's width when drawn, pixels. */
+  width: number;
 }
 
 /** The element's content: the never-shown navigation bar, the layout in use and the tooltip. */
-export function CalendarView({ state, model, controller }: CalendarViewProps) {
+export function CalendarView({ state, model, controller, width }: CalendarViewProps) {
   const rootRef = useRef<HTMLDivElement>(null);
   const [tooltip, setTooltip] = useState<TooltipAnchor | undefined>();
   return (
@@ -40,6 +42,7 @@ export function CalendarView({ state, model, controller }: CalendarViewProps) {
             hourSegmentHeight={state.hourSegmentHeight}
             showSwapColumnsButton={state.showSwapColumnsButton}
             swapColumnsIcon={state.swapColumnsIcon}
+            width={width}
             controller={controller}
           />
         )}

@@ -7,6 +7,10 @@ import { currentTimeTop, type AllDayItem, type DayColumn, type HourSegment, type
 
 /** How close to an edge, in pixels, a press starts a resize. */
 const EDGE = 6;
+/** Width of the time column, pixels. */
+const GUTTER = 70;
+/** Boxes narrower than this, pixels, carry no title: it could not be read there, and the tooltip still gives it. */
+const MIN_TITLE_WIDTH = 24;
 
 interface TimeGridViewProps {
   view: "week" | "day" | "custom";
@@ -15,6 +19,8 @@ interface TimeGridViewProps {
   hourSegmentHeight: number;
   showSwapColumnsButton: boolean;
   swapColumnsIcon: string;
+  /** The element's width when last drawn, pixels; 0 when unknown. */
+  width: number;
   controller: CalendarController;
 }
 
@@ -141,6 +147,7 @@ export const TimeGridView = memo(function TimeGridView(props: TimeGridViewProps)
   );
 
   const now = useMinuteClock(columns.length > 0);
+  const columnWidth = columns.length > 0 && props.width > 0 ? (props.width - GUTTER) / columns.length : 0;
   const previewOf = (index: number) => (preview && preview.columnIndex === index ? preview : undefined);
   const draggingKey = preview?.source.key;
 
@@ -173,6 +180,7 @@ export const TimeGridView = memo(function TimeGridView(props: TimeGridViewProps)
               labelled={labelledSegments}
               segmentHeight={hourSegmentHeight}
               height={grid.height}
+              columnWidth={columnWidth}
               nowTop={currentTimeTop(column.day, now, grid)}
               preview={previewOf(i)}
               draggingKey={draggingKey}
@@ -232,7 +240,7 @@ const AllDayArea = memo(function AllDayArea(props: { rows: AllDayItem[][]; colum
                 onMouseEnter={(e) => props.hover(tooltipTextOf(item.event), e.currentTarget)}
                 onMouseLeave={() => props.hover(undefined, undefined)}
               >
-                <span className="ang-cal-event-title">{item.event.title ?? ""}</span>
+                {item.event.title ?? ""}
               </div>
             ))}
           </div>
@@ -270,6 +278,7 @@ interface DayColumnProps {
   labelled: boolean;
   segmentHeight: number;
   height: number;
+  columnWidth: number;
   nowTop: number | undefined;
   preview: Preview | undefined;
   draggingKey: string | undefined;
@@ -291,6 +300,7 @@ const DayColumnView = memo(function DayColumnView(props: DayColumnProps) {
             placed={placed}
             columnIndex={props.index}
             dragging={placed.key === props.draggingKey}
+            titled={!(props.columnWidth > 0) || (placed.width * props.columnWidth) / 100 >= MIN_TITLE_WIDTH}
             onPress={props.onEventPress}
             onClick={props.onEventClick}
             hover={props.hover}
@@ -318,7 +328,7 @@ function PreviewBox({ preview }: { preview: Preview }) {
         borderColor: source.event.color?.primary,
       }}
     >
-      <span className="ang-cal-event-title">{source.event.title ?? ""}</span>
+      {source.event.title ?? ""}
     </div>
   );
 }
@@ -337,12 +347,20 @@ interface EventBoxProps {
   placed: PlacedEvent;
   columnIndex: number;
   dragging: boolean;
+  titled: boolean;
   onPress: (args: PressArgs) => void;
   onClick: (placed: PlacedEvent, e: React.MouseEvent) => void;
   hover: Hover;
 }
 
-const EventBox = memo(function EventBox({ placed, columnIndex, dragging, onPress, onClick, hover }: EventBoxProps) {
+// The edges are found from the pointer rather than drawn as parts of their own, which keeps each box one node.
+function showResizeCursor(e: React.MouseEvent<HTMLElement>, startEdge: boolean, endEdge: boolean) {
+  const rect = e.currentTarget.getBoundingClientRect();
+  const onEdge = (startEdge && e.clientY - rect.top <= EDGE) || (endEdge && rect.bottom - e.clientY <= EDGE);
+  e.currentTarget.style.cursor = onEdge ? "ns-resize" : "";
+}
+
+const EventBox = memo(function EventBox({ placed, columnIndex, dragging, titled, onPress, onClick, hover }: EventBoxProps) {
   const { event } = placed;
   if (placed.height === 0 && placed.width === 0) return null;
   const startEdge = Boolean(event.resizable?.beforeStart) && !placed.startsBefore;
@@ -366,11 +384,12 @@ const EventBox = memo(function EventBox({ placed, columnIndex, dragging, onPress
         borderColor: event.color?.primary,
       }}
       onMouseDown={(e) => onPress({ placed, columnIndex, sourceEvent: e })}
+      onMouseMove={startEdge || endEdge ? (e) => showResizeCursor(e, startEdge, endEdge) : undefined}
       onClick={(e) => onClick(placed, e)}
       onMouseEnter={(e) => hover(tooltipTextOf(event), e.currentTarget)}
       onMouseLeave={() => hover(undefined, undefined)}
     >
-      <span className="ang-cal-event-title">{event.title ?? ""}</span>
+      {titled ? (event.title ?? "") : null}
     </div>
   );
 });
