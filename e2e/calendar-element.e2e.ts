@@ -12,18 +12,19 @@ interface CalendarEventInput {
   end?: string;
   customColumn?: { id: number; name: string };
   allDay?: boolean;
+  Appointment_ID?: number;
 }
 
 const eventJson = (...events: CalendarEventInput[]) =>
   JSON.stringify(
-    events.map(({ customColumn, ...e }) => ({
+    events.map(({ customColumn, Appointment_ID, ...e }) => ({
       ...e,
       color: { primary: "#1E90FF", secondary: "#1E90FF" },
       allDay: e.allDay ?? false,
       draggable: false,
       resizable: { beforeStart: true, afterEnd: true },
       cssClass: "white-app",
-      meta: { appointment: { id: e.id }, customColumn },
+      meta: { appointment: { id: e.id, Appointment_ID }, customColumn },
     })),
   );
 
@@ -331,6 +332,25 @@ describe("custom columns", () => {
     // The swap button stays away unless asked for.
     await setInputs(page, { setshowswapcolumnsbutton: "" });
     expect(await page.locator(".ang-cal-swap").count()).toBe(0);
+  });
+});
+
+describe("tooltips", () => {
+  it("gives an event its title as a tooltip, except in the hour layouts for an appointment with Appointment_ID", async () => {
+    const page = await loaded(await openHarness());
+    const events = eventJson(
+      { id: 1, title: "<i>Plain</i> visit", start: iso("2026-12-28T09:00:00+02:00"), end: iso("2026-12-28T10:00:00+02:00") },
+      { id: 2, title: "Linked visit", start: iso("2026-12-28T11:00:00+02:00"), end: iso("2026-12-28T12:00:00+02:00"), Appointment_ID: 7 },
+    );
+    await create(page, { setview: "day", setdate: "2026-12-28T12:00:00", setevents: events });
+    await page.locator(".ang-cal-event", { hasText: "Plain" }).hover();
+    await page.locator(".ang-cal-tooltip").waitFor();
+    expect(await page.locator(".ang-cal-tooltip").textContent()).toBe("<i>Plain</i> visit");
+    await page.locator(".ang-cal-event", { hasText: "Linked" }).hover();
+    await page.locator(".ang-cal-tooltip").waitFor({ state: "detached" });
+    await setInputs(page, { setview: "month" });
+    await page.locator(".ang-cal-today .ang-cal-month-marker").nth(1).hover();
+    await page.locator(".ang-cal-tooltip", { hasText: "Linked visit" }).waitFor();
   });
 });
 

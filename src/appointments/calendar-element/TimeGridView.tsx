@@ -35,6 +35,7 @@ interface PressArgs {
   placed: PlacedEvent;
   columnIndex: number;
   sourceEvent: React.MouseEvent<HTMLElement>;
+  box: HTMLElement;
 }
 
 /** Re-renders once a minute so the current-time line moves. */
@@ -65,9 +66,8 @@ export const TimeGridView = memo(function TimeGridView(props: TimeGridViewProps)
   const columns = grid.columns;
 
   const onEventPress = useCallback(
-    ({ placed, columnIndex, sourceEvent: e }: PressArgs) => {
+    ({ placed, columnIndex, sourceEvent: e, box }: PressArgs) => {
       if (e.button !== 0) return;
-      const box = e.currentTarget;
       const rect = box.getBoundingClientRect();
       const event = placed.event;
       let gesture: EventGesture;
@@ -288,24 +288,46 @@ interface DayColumnProps {
   hover: Hover;
 }
 
+/** The placed event of a box under a pointer event inside a column's events layer. */
+function boxAt(target: EventTarget | null, layer: HTMLElement, events: readonly PlacedEvent[]) {
+  const box = target instanceof Element ? target.closest<HTMLElement>("[data-i]") : null;
+  if (!box || !layer.contains(box)) return undefined;
+  const placed = events[Number(box.dataset.i)];
+  return placed && { box, placed };
+}
+
+// One set of handlers per column rather than per box: a column may hold hundreds of boxes.
 const DayColumnView = memo(function DayColumnView(props: DayColumnProps) {
-  const { column, preview } = props;
+  const { column, preview, hover } = props;
+  const titledFrom = props.columnWidth > 0 ? (MIN_TITLE_WIDTH * 100) / props.columnWidth : 0;
   return (
     <div className="ang-cal-day-column" data-column-index={props.index}>
       <SegmentList segments={column.segments} height={props.segmentHeight} labelled={props.labelled} controller={props.controller} />
-      <div className="ang-cal-events" style={{ height: props.height }}>
-        {column.events.map((placed) => (
-          <EventBox
-            key={placed.key}
-            placed={placed}
-            columnIndex={props.index}
-            dragging={placed.key === props.draggingKey}
-            titled={!(props.columnWidth > 0) || (placed.width * props.columnWidth) / 100 >= MIN_TITLE_WIDTH}
-            onPress={props.onEventPress}
-            onClick={props.onEventClick}
-            hover={props.hover}
-          />
-        ))}
+      <div
+        className="ang-cal-events"
+        style={{ height: props.height }}
+        onMouseDown={(e) => {
+          const hit = boxAt(e.target, e.currentTarget, column.events);
+          if (hit) props.onEventPress({ placed: hit.placed, columnIndex: props.index, sourceEvent: e, box: hit.box });
+        }}
+        onClick={(e) => {
+          const hit = boxAt(e.target, e.currentTarget, column.events);
+          if (hit) props.onEventClick(hit.placed, e);
+        }}
+        onMouseOver={(e) => {
+          const hit = boxAt(e.target, e.currentTarget, column.events);
+          if (hit) hover(tooltipTextOf(hit.placed.event), hit.box);
+        }}
+        onMouseOut={(e) => {
+          const hit = boxAt(e.target, e.currentTarget, column.events);
+          if (hit && !(e.relatedTarget instanceof Node && hit.box.contains(e.relatedTarget))) hover(undefined, undefined);
+        }}
+        onMouseMove={(e) => {
+          const hit = boxAt(e.target, e.currentTarget, column.events);
+          if (hit) showResizeCursor(e.clientY, hit.box, hit.placed);
+        }}
+      >
+        {column.events.map((placed, i) => eventBox(placed, i, placed.key === props.draggingKey, placed.width >= titledFrom))}
         {preview && <PreviewBox preview={preview} />}
         {props.nowTop !== undefined && <div className="ang-cal-now" style={{ top: props.nowTop }} />}
       </div>
@@ -343,37 +365,33 @@ const SegmentList = memo(function SegmentList(props: { segments: HourSegment[][]
   );
 });
 
-interface EventBoxProps {
-  placed: PlacedEvent;
-  columnIndex: number;
-  dragging: boolean;
-  titled: boolean;
-  onPress: (args: PressArgs) => void;
-  onClick: (placed: PlacedEvent, e: React.MouseEvent) => void;
-  hover: Hover;
-}
+
+const resizeEdges = (placed: PlacedEvent) => ({
+  startEdge: Boolean(placed.event.resizable?.beforeStart) && !placed.startsBefore,
+  endEdge: Boolean(placed.event.resizable?.afterEnd) && !placed.endsAfter,
+});
 
 // The edges are found from the pointer rather than drawn as parts of their own, which keeps each box one node.
-function showResizeCursor(e: React.MouseEvent<HTMLElement>, startEdge: boolean, endEdge: boolean) {
-  const rect = e.currentTarget.getBoundingClientRect();
-  const onEdge = (startEdge && e.clientY - rect.top <= EDGE) || (endEdge && rect.bottom - e.clientY <= EDGE);
-  e.currentTarget.style.cursor = onEdge ? "ns-resize" : "";
+function showResizeCursor(y: number, box: HTMLElement, placed: PlacedEvent) {
+  const { startEdge, endEdge } = resizeEdges(placed);
+  const rect = box.getBoundingClientRect();
+  const onEdge = (startEdge && y - rect.top <= EDGE) || (endEdge && rect.bottom - y <= EDGE);
+  box.style.cursor = onEdge ? "ns-resize" : "";
 }
 
-const EventBox = memo(function EventBox({ placed, columnIndex, dragging, titled, onPress, onClick, hover }: EventBoxProps) {
+function eventBox(placed: PlacedEvent, index: number, dragging: boolean, titled: boolean) {
   const { event } = placed;
   if (placed.height === 0 && placed.width === 0) return null;
-  const startEdge = Boolean(event.resizable?.beforeStart) && !placed.startsBefore;
-  const endEdge = Boolean(event.resizable?.afterEnd) && !placed.endsAfter;
-  const className = [
-    "ang-cal-event",
-    startEdge ? "ang-cal-resizable-start" : "",
-    endEdge ? "ang-cal-resizable-end" : "",
-    dragging ? "ang-cal-event-dragging" : "",
-    event.cssClass ?? "",
-  ].join(" ");
+  const { startEdge, endEdge } = resizeEdges(placed);
+  let className = "ang-cal-event";
+  if (startEdge) className += " ang-cal-resizable-start";
+  if (endEdge) className += " ang-cal-resizable-end";
+  if (dragging) className += " ang-cal-event-dragging";
+  if (event.cssClass) className += ` ${event.cssClass}`;
   return (
     <div
+      key={placed.key}
+      data-i={index}
       className={className}
       style={{
         top: placed.top,
@@ -383,13 +401,8 @@ const EventBox = memo(function EventBox({ placed, columnIndex, dragging, titled,
         backgroundColor: event.color?.secondary,
         borderColor: event.color?.primary,
       }}
-      onMouseDown={(e) => onPress({ placed, columnIndex, sourceEvent: e })}
-      onMouseMove={startEdge || endEdge ? (e) => showResizeCursor(e, startEdge, endEdge) : undefined}
-      onClick={(e) => onClick(placed, e)}
-      onMouseEnter={(e) => hover(tooltipTextOf(event), e.currentTarget)}
-      onMouseLeave={() => hover(undefined, undefined)}
     >
       {titled ? (event.title ?? "") : null}
     </div>
   );
-});
+}
