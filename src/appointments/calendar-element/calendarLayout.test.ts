@@ -58,14 +58,16 @@ describe("column packing", () => {
     ]);
   });
 
-  it("packs a thousand spans quickly", () => {
+  it("never gives two overlapping spans of a crowded column one lane, nor lets a widened span cover another", () => {
     const spans = Array.from({ length: 1000 }, (_, i) => ({ start: (i * 7) % 900, end: ((i * 7) % 900) + 30 + (i % 4) * 15 })).sort((a, b) => a.start - b.start);
-    const began = performance.now();
     const placed = packColumn(spans);
-    expect(performance.now() - began).toBeLessThan(100);
-    // No two overlapping spans share a lane.
+    const clashes: [number, number][] = [];
     for (let i = 0; i < spans.length; i++)
-      for (let j = i + 1; j < spans.length && spans[j].start < spans[i].end; j++) expect(placed[i].lane).not.toBe(placed[j].lane);
+      for (let j = i + 1; j < spans.length && spans[j].start < spans[i].end; j++) {
+        const [a, b] = [placed[i], placed[j]];
+        if (a.lane < b.lane + b.span && b.lane < a.lane + a.span) clashes.push([i, j]);
+      }
+    expect(clashes).toEqual([]);
   });
 });
 

@@ -19,3 +19,6 @@ declare global {
     "ang-calendar": AngCalendarElement;
   }
 }
+
+export { AngCalendar } from "./AngCalendar";
+export type { AngCalendarElement } from "./AngCalendarElement";
