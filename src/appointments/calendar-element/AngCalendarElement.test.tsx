@@ -78,15 +78,21 @@ describe("ang-calendar element", () => {
     const onLoad = vi.fn();
     let element: AngCalendarElement | null = null;
     const props = { setview: "day", setdate: "2026-12-28T10:00:00", setshowswapcolumnsbutton: false, sethoursegments: 4, onLoad };
-    const { rerender, unmount } = render(<AngCalendar {...props} elementRef={(e) => (element = e)} />);
+    const { rerender, unmount } = render(<AngCalendar {...props} elementRef={(e) => {
+          element = e;
+        }} />);
     expect(onLoad).toHaveBeenCalledTimes(1);
     const el = element as unknown as Calendar;
     expect(el.setshowswapcolumnsbutton).toBe(false);
     expect(el.hasAttribute("setshowswapcolumnsbutton")).toBe(false);
     expect(el.hourSegments).toBe(4);
     const setter = vi.spyOn(el, "setevents", "set");
-    rerender(<AngCalendar {...props} setevents="[]" elementRef={(e) => (element = e)} />);
-    rerender(<AngCalendar {...props} setevents="[]" elementRef={(e) => (element = e)} />);
+    rerender(<AngCalendar {...props} setevents="[]" elementRef={(e) => {
+          element = e;
+        }} />);
+    rerender(<AngCalendar {...props} setevents="[]" elementRef={(e) => {
+          element = e;
+        }} />);
     expect(setter).toHaveBeenCalledTimes(1);
     expect(onLoad).toHaveBeenCalledTimes(1);
     unmount();
