@@ -13,6 +13,7 @@ interface CalendarEventInput {
   customColumn?: { id: number; name: string };
   allDay?: boolean;
   Appointment_ID?: number;
+  draggable?: boolean;
 }
 
 const eventJson = (...events: CalendarEventInput[]) =>
@@ -21,7 +22,7 @@ const eventJson = (...events: CalendarEventInput[]) =>
       ...e,
       color: { primary: "#1E90FF", secondary: "#1E90FF" },
       allDay: e.allDay ?? false,
-      draggable: false,
+      draggable: e.draggable ?? false,
       resizable: { beforeStart: true, afterEnd: true },
       cssClass: "white-app",
       meta: { appointment: { id: e.id, Appointment_ID }, customColumn },
@@ -332,6 +333,31 @@ describe("custom columns", () => {
     // The swap button stays away unless asked for.
     await setInputs(page, { setshowswapcolumnsbutton: "" });
     expect(await page.locator(".ang-cal-swap").count()).toBe(0);
+  });
+});
+
+describe("moving events", () => {
+  it("moves a draggable event to another column of the page, and only a new column is reported", async () => {
+    const page = await loaded(await openHarness());
+    const all = columns(3);
+    const events = eventJson({ id: 4, title: "Movable", start: iso("2026-12-28T09:00:00+02:00"), end: iso("2026-12-28T10:00:00+02:00"), customColumn: all[0], draggable: true });
+    await create(page, { setview: "custom", setdate: "2026-12-28T12:00:00", setcolumns: JSON.stringify(all), setcustomcolumnspagesize: 3, setevents: events });
+    const box = await boxOf(page, ".ang-cal-event");
+    const column = await boxOf(page, '.ang-cal-day-column[data-column-index="0"]');
+    const drag = async (dx: number, dy: number) => {
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2 + dx, box.y + box.height / 2 + dy, { steps: 4 });
+      await page.mouse.up();
+    };
+    await clearLog(page);
+    await drag(10, 60);
+    await drag(column.width, 0);
+    const reported = (await logOf(page)).filter((e) => e.type === "eventTimesChanged" || e.type === "customColumnsChanged");
+    expect(reported.map((e) => [e.type, e.detail.newStart ?? e.detail.newCustomColumn])).toEqual([
+      ["eventTimesChanged", iso("2026-12-28T10:00:00+02:00")],
+      ["customColumnsChanged", { id: 101, name: "Dr 2" }],
+    ]);
   });
 });
 
