@@ -1,12 +1,47 @@
 import { Route, Routes } from "react-router-dom";
-import { CalendarPlaceholderPage } from "./CalendarPlaceholderPage";
+import { PatientFinancePage } from "../../billing/PatientFinancePage";
+import { SideMenu } from "../menu/SideMenu";
+import { LiveSearch } from "../search/LiveSearch";
+import { ExpensesPage } from "../expenses/ExpensesPage";
+import { PrivacyPage } from "../privacy/PrivacyPage";
+import { SettingsPage } from "../settings/SettingsPage";
+import { HomeTabs } from "./HomeTabs";
+import { useNarrowScreen } from "./narrowScreenQuery";
+import { PlaceholderHomePage } from "./PlaceholderHomePage";
+import { EditProfilePage, PatientEditPage, PatientListChooser, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
+import { SidebarLayout } from "./SidebarLayout";
+import "./layout.css";
 
-/** The frame of the staff pages under "/home" and "/page". */
+/** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
+  const narrow = useNarrowScreen();
   return (
-    <Routes>
-      <Route path="/home/calendar" element={<CalendarPlaceholderPage />} />
-      <Route path="*" element={null} />
-    </Routes>
+    <div className={narrow ? undefined : "web-start-view"} data-frame="staff">
+      <SidebarLayout>
+        <LiveSearch />
+        <div className={narrow ? undefined : "container"} data-frame="content">
+          {narrow && <SideMenu />}
+          <div id="mainmenu">
+            <Routes>
+              <Route path="/home/homepage" element={<PlaceholderHomePage />} />
+              <Route path="/home/*" element={<HomeTabs />} />
+              <Route path="/page" element={null} />
+              <Route path="/page/Patient" element={<PatientListChooser />} />
+              <Route path="/page/profile" element={<UserProfilePage />} />
+              <Route path="/page/finance/:idP" element={<PatientFinancePage />} />
+              <Route path="/page/profile/:iduser" element={<UserProfilePage />} />
+              <Route path="/page/Profile/editProfile/:id" element={<EditProfilePage />} />
+              <Route path="/page/Privecy" element={<PrivacyPage />} />
+              <Route path="/page/expenses" element={<ExpensesPage />} />
+              <Route path="/page/Patient/:idP/*" element={<PatientPageChooser />} />
+              <Route path="/page/editPatient" element={<PatientEditPage />} />
+              <Route path="/page/editPatient/:idP" element={<PatientEditPage />} />
+              <Route path="/page/Settings" element={<SettingsPage />} />
+              <Route path="*" element={null} />
+            </Routes>
+          </div>
+        </div>
+      </SidebarLayout>
+    </div>
   );
 }
