@@ -5,7 +5,9 @@ import { pathOf } from "./pages/signIn";
 import { openStaffPage, shows } from "./pages/frame";
 
 beforeEach(async () => {
-  await standIn(await serverUrl()).reset();
+  const control = standIn(await serverUrl());
+  await control.reset();
+  await control.clearLog();
 });
 
 describe("the staff frame by width", () => {

@@ -112,7 +112,7 @@ export function SettingsPage() {
           <IonItem>
             <IonIcon slot="start" icon={languageOutline} aria-hidden="true" />
             <IonSelect
-              label={t("Setting.languages")}
+              label={t("Setting.languages")} className="language-select"
               value={store.appSettings.lang_tag || "en-GB"}
               onIonChange={(e) => chooseLanguage(e.detail.value)}
               {...choice}
@@ -123,7 +123,7 @@ export function SettingsPage() {
           </IonItem>
           <IonItem>
             <IonIcon slot="start" icon={calendarOutline} aria-hidden="true" />
-            <IonSelect label={t("Setting.calendar")} value={calendar.calendar_view} onIonChange={(e) => setCalendar({ calendar_view: e.detail.value })} {...choice}>
+            <IonSelect label={t("Setting.calendar")} className="view-select" value={calendar.calendar_view} onIonChange={(e) => setCalendar({ calendar_view: e.detail.value })} {...choice}>
               {(["month", "week", "day", "agenda"] as const).map((view) => (
                 <IonSelectOption key={view} value={view}>
                   {t(`Setting.${view}`)}
@@ -166,7 +166,7 @@ export function SettingsPage() {
           <IonItem>
             <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
             <IonSelect
-              label={t("Calendar.hourSegments")}
+              label={t("Calendar.hourSegments")} className="segments-select"
               value={minutesOfSegments(calendar.hourSegments)}
               onIonChange={(e) => setCalendar({ hourSegments: segmentsOfMinutes(Number(e.detail.value)) })}
               {...choice}
@@ -180,7 +180,7 @@ export function SettingsPage() {
           </IonItem>
           <IonItem>
             <IonIcon slot="start" icon={peopleOutline} aria-hidden="true" />
-            <IonSelect label={t("Calendar.custom_view_by")} value={calendar.custom_view_by} onIonChange={(e) => setCalendar({ custom_view_by: e.detail.value })} {...choice}>
+            <IonSelect label={t("Calendar.custom_view_by")} className="view-by-select" value={calendar.custom_view_by} onIonChange={(e) => setCalendar({ custom_view_by: e.detail.value })} {...choice}>
               <IonSelectOption value="user">{t("Setting.dovudi")}</IonSelectOption>
               <IonSelectOption value="department">{t("Setting.department")}</IonSelectOption>
             </IonSelect>
@@ -188,7 +188,7 @@ export function SettingsPage() {
           <IonItem>
             <IonIcon slot="start" icon={optionsOutline} aria-hidden="true" className="setting-icon-turned" />
             <IonSelect
-              label={t("Calendar.custom_max_page_size")}
+              label={t("Calendar.custom_max_page_size")} className="page-size-select"
               value={calendar.custom_columns_page_size}
               onIonChange={(e) => setCalendar({ custom_columns_page_size: Number(e.detail.value) })}
               {...choice}
