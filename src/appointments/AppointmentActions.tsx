@@ -10,7 +10,7 @@ export interface AppointmentActionsProps {
 export function AppointmentActions({ appointment }: AppointmentActionsProps) {
   return (
     <IonButton className="appointment-actions" fill="clear" shape="round" aria-label="actions" data-appointment-id={String(appointment.id ?? "")}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} />
+      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
     </IonButton>
   );
 }

@@ -27,7 +27,7 @@ const columns: { field: keyof ExpenseRow; header: string; width: number }[] = [
 export function ExpensesGrid() {
   const { t } = useTranslation();
   return (
-    <div className="expenses-grid-scroll">
+    <div className="expenses-grid-scroll" tabIndex={0} role="region" aria-label={t("Expenses.title")}>
       <table className="expenses-grid">
         <thead>
           <tr>

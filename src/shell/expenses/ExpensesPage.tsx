@@ -33,7 +33,7 @@ export function ExpensesPage() {
             <IonIcon icon={walletOutline} aria-hidden="true" />
             <h1 className="expenses-title">{t("Expenses.title")}</h1>
             <IonButton className="expenses-add" shape="round" aria-label={t("Finance.addRecord")} onClick={() => setAdding(true)}>
-              <IonIcon slot="icon-only" icon={add} />
+              <IonIcon slot="icon-only" icon={add} aria-hidden="true" />
             </IonButton>
           </div>
           <IonCard className="expenses-card">

@@ -23,7 +23,7 @@ export const PageHeader = memo(function PageHeader({ titleName }: { titleName: s
             aria-label={t("Reception.backBtn")}
             onClick={() => (hasHistory() ? navigate(-1) : navigate("/home/calendar"))}
           >
-            <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+            <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
           </IonButton>
         </IonButtons>
         <IonTitle>{t(titleName)}</IonTitle>

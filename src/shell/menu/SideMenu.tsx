@@ -23,7 +23,7 @@ export const SideMenu = memo(function SideMenu() {
           <IonButtons slot="start">
             <IonMenuToggle menu="phone-menu" autoHide={false}>
               <IonButton aria-label={t("Calendar.close")}>
-                <IonIcon slot="icon-only" icon={arrowBack} flipRtl />
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
               </IonButton>
             </IonMenuToggle>
           </IonButtons>

@@ -46,7 +46,7 @@ export function SideMenuNav({ navConfig, className, ...listProps }: SideMenuNavP
               <div className="job">{user?.username ?? ""}</div>
             </div>
             <IonButton fill="clear" className="sign-out-button" aria-label={t("Signout.title")} onClick={() => setSignOutOpen(true)}>
-              <IonIcon slot="icon-only" icon={logOutOutline} flipRtl />
+              <IonIcon slot="icon-only" icon={logOutOutline} flipRtl aria-hidden="true" />
             </IonButton>
           </div>
         </li>
