@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { IonIcon } from "@ionic/react";
+import { useQuery } from "@tanstack/react-query";
 import { closeOutline, informationCircleOutline } from "ionicons/icons";
 import { Link } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { useGetClients, type ClientsParams } from "../../core/api/clients";
+import { getClients, getClientsKey, type ClientsParams } from "../../core/api/clients";
 import type { ClientSummary } from "../../core/api/records/Client";
 import { searchFlagStore } from "../../core/store/searchFlagStore";
 import "./liveSearch.css";
@@ -28,7 +29,15 @@ export function LiveSearch() {
   const [text, setText] = useState("");
   const input = useRef<HTMLInputElement>(null);
 
-  const { data, isError } = useGetClients(liveSearchParams(text), { enabled: showSearch, refetchOnWindowFocus: false });
+  const params = liveSearchParams(text);
+  // Each text's read runs to its end even when the next letter follows at once, so every
+  // text typed is asked for and cached; a read is never cancelled by the next one.
+  const { data, isError } = useQuery({
+    queryKey: getClientsKey(params),
+    queryFn: () => getClients(params),
+    enabled: showSearch,
+    refetchOnWindowFocus: false,
+  });
   const rows = isError ? undefined : rowsOf(data);
 
   const close = () => {
