@@ -7,7 +7,7 @@ import { DEMO } from "./signIn";
 const calendar = { calendar_view: "month", start_time: 8, end_time: 22, hourSegments: 2, custom_view_by: "user", custom_columns_page_size: 3 };
 
 /** Real tokens of the demo account, straight from the stand-in's identity service. */
-async function demoTokens(): Promise<{ access_token: string; refresh_token: string }> {
+export async function demoTokens(): Promise<{ access_token: string; refresh_token: string }> {
   const fields: [string, string][] = [
     ["client_id", "hbeixk-qa"],
     ["client_secret", readStandInSecret()],
