@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
 import { ellipsisVertical } from "ionicons/icons";
 import type { Appointment } from "../core/api/records/Appointment";
 

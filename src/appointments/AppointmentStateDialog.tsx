@@ -1,4 +1,8 @@
-import { IonButton, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { useTranslation } from "react-i18next";
 
 export interface AppointmentStateDialogProps {
