@@ -12,19 +12,24 @@ export interface AppointmentColorFieldProps extends ColorPickerFieldProps {
 export function AppointmentColorField({ appTypeFieldName, userFieldName, ...props }: AppointmentColorFieldProps) {
   const { setValue } = useFormContext();
   const [type, doctor] = useWatch({ name: [appTypeFieldName, userFieldName] }) as [{ theme?: string } | null, { color?: string } | null];
-  const seen = useRef<{ type: unknown; doctor: unknown } | null>(null);
+  // Watched values come back as fresh copies, so a change is told by content, not by reference.
+  const typeKey = JSON.stringify(type ?? null);
+  const doctorKey = JSON.stringify(doctor ?? null);
+  const seen = useRef<{ type: string; doctor: string } | null>(null);
   useEffect(() => {
     const before = seen.current;
-    seen.current = { type, doctor };
+    seen.current = { type: typeKey, doctor: doctorKey };
     // Type first, doctor second: when both change together the doctor's colour wins.
-    if ((!before || before.type !== type) && type) {
+    if ((!before || before.type !== typeKey) && type) {
       const color = argbToCssColor(type.theme);
       if (color) setValue(props.name, color);
     }
-    if ((!before || before.doctor !== doctor) && doctor) {
+    if ((!before || before.doctor !== doctorKey) && doctor) {
       const color = argbToCssColor(doctor.color);
       if (color) setValue(props.name, color);
     }
-  }, [type, doctor, props.name, setValue]);
+    // The keys stand for the two values.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [typeKey, doctorKey, props.name, setValue]);
   return <ColorPickerField {...props} />;
 }

@@ -21,14 +21,13 @@ export function ColorPickerField({ name, label }: ColorPickerFieldProps) {
   const [textClass, setTextClass] = useState<string>("white-app");
   const color = typeof field.value === "string" ? field.value : undefined;
   return (
-    <div className="form-field color-picker-field" data-field={name}>
+    <div className="form-field color-picker-field" data-field={name} data-color={color ?? ""}>
       <IonItem
         button
         detail={false}
         lines="none"
         className="color-picker-row"
         style={color ? { "--background": color } : undefined}
-        data-color={color ?? ""}
         onClick={(e) => setEvent(e.nativeEvent)}
       >
         <IonLabel className={textClass}>{label}</IonLabel>
