@@ -38,7 +38,7 @@ describe("appointmentWorkingCopy", () => {
     const context = { defaultDoctor: { id: 12, name: "Omar", color: "#FF804EAA" }, departmentInView: { id: 32, name: "Ortho" }, smsApiEnabled: true, now };
     const copy = appointmentWorkingCopy(undefined, context);
     expect(copy).toMatchObject({
-      color: "#4488ff",
+      color: "#804EAA",
       selectedDovudi: { id: 12, name: "Omar" },
       selectedDepartment: { id: 32, name: "Ortho" },
       selectedAppointmentState: { id: 1, name: "Patient.upComing" },
@@ -55,6 +55,14 @@ describe("appointmentWorkingCopy", () => {
   it("a prefill's doctor wins over the default doctor", () => {
     const copy = appointmentWorkingCopy({ ownerAccountId: 21, ownerName: "Yousef", startDate: "2026-03-27T09:00:00" }, { defaultDoctor: { id: 12 }, now });
     expect(copy.selectedDovudi).toEqual({ id: 21, name: "Yousef", color: "#4488ff" });
+  });
+
+  it.each([
+    ["a stored eight-digit colour shows without its alpha pair", { id: 1, ownerAccountId: 11, color: "#FF3366AA" }, undefined, "#3366AA"],
+    ["a new appointment takes the default doctor's colour over the type's", { appointmentType: { id: 9, theme: "#FF1E90FF" } }, { id: 12, color: "#FF804EAA" }, "#804EAA"],
+    ["the type's colour without a doctor colour", { appointmentType: { id: 9, theme: "#FF1E90FF" } }, { id: 12 }, "#1E90FF"],
+  ] as [string, Appointment, { id: number; color?: string } | undefined, string][])("%s", (_label, given, defaultDoctor, color) => {
+    expect(appointmentWorkingCopy(given, { defaultDoctor, now }).color).toBe(color);
   });
 });
 

@@ -1,7 +1,7 @@
 import type { Appointment, AppointmentSms } from "../../core/api/records/Appointment";
 import type { AppointmentFormValues } from "../../core/api/records/appointmentBody";
 import { appointmentStateById, AppointmentStates, UPCOMING_STATE_ID, WAITING_AREA_STATE_ID } from "../../core/tables/AppointmentStates";
-import { defaultAppointmentColor } from "../../core/tables/colors";
+import { argbToCssColor, defaultAppointmentColor } from "../../core/tables/colors";
 import { asDate, toApiDate } from "../../core/tables/dates";
 import type { DoctorRef } from "../../core/store/appStore";
 import { defaultAppointmentEnd, defaultAppointmentStart } from "./timeRules";
@@ -75,5 +75,7 @@ export function appointmentWorkingCopy(given: Appointment | null | undefined, co
       copy.selectedAppointmentState = stateChoice(context.type === "visit" ? WAITING_AREA_STATE_ID : UPCOMING_STATE_ID);
     }
   }
+  // The colour follows the type and then the doctor as the form is filled, so the doctor's wins.
+  copy.color = argbToCssColor(copy.selectedDovudi?.color) ?? argbToCssColor(copy.appointmentType?.theme) ?? copy.color;
   return copy;
 }
