@@ -78,7 +78,7 @@ export function ClientAppointmentsTab({ client, ref }: ClientAppointmentsTabProp
             </IonBadge>
           )}
         </IonSegmentButton>
-        <IonSegmentButton value="all">
+        <IonSegmentButton value="all" className="client-appointments-all">
           <IonLabel>{t("Patient.all")}</IonLabel>
         </IonSegmentButton>
       </IonSegment>
