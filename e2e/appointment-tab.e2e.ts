@@ -66,6 +66,9 @@ describe("patient appointments tab", () => {
     expect(await h.page.getByTestId("absent-count").textContent()).toBe("0");
     expect(await h.page.locator(".appointment-card").count()).toBe(0);
     expect(await h.page.locator(".client-appointments-empty").count()).toBe(0);
+    await h.page.locator("ion-button.client-appointments-retry").click();
+    await expect.poll(() => h.page.locator(".appointment-card").count()).toBe(2);
+    expect(await h.page.getByTestId("attended-count").textContent()).toBe("1");
   });
 
   it("the add button opens the dialog with the patient; saving refetches the list and shows the new one", async () => {

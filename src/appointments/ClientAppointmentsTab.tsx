@@ -1,7 +1,7 @@
 import "./appointments.css";
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from "react";
-import { IonBadge, IonFab, IonFabButton, IonIcon, IonLabel, IonList, IonModal, IonSegment, IonSegmentButton, IonSpinner, IonText } from "@ionic/react";
-import { add } from "ionicons/icons";
+import { IonBadge, IonButton, IonFab, IonFabButton, IonIcon, IonLabel, IonList, IonModal, IonSegment, IonSegmentButton, IonSpinner, IonText } from "@ionic/react";
+import { add, refreshOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { useGetAppointments } from "../core/api/appointments";
@@ -98,7 +98,14 @@ export function ClientAppointmentsTab({ client, ref }: ClientAppointmentsTabProp
         <div className="ion-text-center ion-padding">
           <IonSpinner />
         </div>
-      ) : isError ? null : shown.length === 0 ? (
+      ) : isError ? (
+        <div className="ion-text-center ion-padding client-appointments-failed">
+          <IonText color="danger">{t("MessageValidation.error")}</IonText>
+          <IonButton fill="clear" shape="round" className="client-appointments-retry" aria-label={t("MessageValidation.error")} onClick={() => void refetch()}>
+            <IonIcon slot="icon-only" icon={refreshOutline} aria-hidden="true" />
+          </IonButton>
+        </div>
+      ) : shown.length === 0 ? (
         <IonText color="medium">
           <p className="ion-text-center client-appointments-empty">
             {segment === "all" ? t("Patient.noAppointmentsAll") : t("Patient.noAppointmentsActive")}
