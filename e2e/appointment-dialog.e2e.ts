@@ -176,4 +176,17 @@ describe("appointment dialog", () => {
     const { body } = await lastBody(control, "POST", "/api/appointments");
     expect(body).toMatchObject({ clientId: PATIENT, clientName: patientName, clientMobile: "0599000111", ownerAccountId: 11, color: "#2692A5" });
   });
+
+  it("while the save runs the dialog shows the wait overlay and a second press sends nothing", async () => {
+    const h = await AppointmentHarness.open();
+    await h.page.evaluate(() => window.harness.appStore.getState().setUserSettings({ selected_insert_dovudi: { id: 11, name: "Lina Haddad" } }));
+    await h.mount({ kind: "dialog", selectedAppointment: { startDate: localIso(1, 12, 0), endDate: localIso(1, 12, 30) } });
+    await control.delay({ method: "POST", path: "/api/appointments", ms: 1500, times: 1 });
+    await h.save();
+    await h.dialog().locator(".appointment-dialog-saving", { hasText: "Please wait..." }).waitFor();
+    await h.dialog().locator("ion-button.appointment-save").dispatchEvent("click");
+    await h.toast("Your settings have been saved.").waitFor();
+    await expect.poll(() => h.page.getByTestId("dialog-state").textContent()).toBe("closed");
+    expect(await control.log({ method: "POST", path: "/api/appointments" })).toHaveLength(1);
+  });
 });
