@@ -1,5 +1,16 @@
 import { useEffect, useId, useState, type ReactNode } from "react";
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonToolbar } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonInput } from "../core/toolkit/IonInput";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonList } from "../core/toolkit/IonList";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonSearchbar } from "../core/toolkit/IonSearchbar";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { caretDownOutline, closeCircle } from "ionicons/icons";
 import { useController, useFormContext, type FieldError } from "react-hook-form";
 import { useTranslation } from "react-i18next";
