@@ -46,7 +46,7 @@ export function clientToFormValues<T extends Client | ClientFormValues>(record: 
       const map: MedicalHistoryFormMap = {};
       for (const history of r.patientMedicalHistories as PatientMedicalHistory[]) {
         const id = history?.gsDiseaseHistoryId;
-        const entry: MedicalHistoryFormEntry = { ...history, checked: true };
+        const entry = { ...history, checked: true } as MedicalHistoryFormEntry;
         if (Array.isArray(history.patientMedicalHistoryLbls)) {
           entry.patientMedicalHistoryLbls = keyedBy(history.patientMedicalHistoryLbls, "gsDiseaseHistoryLblId");
         }
@@ -61,7 +61,7 @@ export function clientToFormValues<T extends Client | ClientFormValues>(record: 
 
 /** Values to reset a form to: the maps it writes into by id are objects from the start. */
 export function formResetValues(record: Client | ClientFormValues | undefined): ClientFormValues {
-  const values: ClientFormValues = { age: "", ...(record as ClientFormValues) };
+  const values = { age: "", ...(record as ClientFormValues) } as ClientFormValues;
   if (!isPlainRecord(values.patientMedicalHistories)) {
     values.patientMedicalHistories = Object.fromEntries(entriesOfIdMap(values.patientMedicalHistories)) as MedicalHistoryFormMap;
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  type ClientSelection,
   afterHeaderChange,
   chosenCount,
   clientFullName,
@@ -24,8 +25,8 @@ describe("client names", () => {
 });
 
 describe("client selection", () => {
-  const a = { id: 1 };
-  const b = { id: 2 };
+  const a: { id: number; name?: string } = { id: 1 };
+  const b: { id: number; name?: string } = { id: 2 };
   it.each([
     [false, [a], a, true],
     [false, [a], b, false],
@@ -60,7 +61,7 @@ describe("client selection", () => {
   });
 
   it("header box: partly ticked with entries, then select-all, then cleared", () => {
-    let selection = { selectAllClients: false, selectedClients: [a, b] };
+    let selection: ClientSelection = { selectAllClients: false, selectedClients: [a, b] };
     expect(headerCheckState(selection)).toEqual({ checked: false, indeterminate: true });
     selection = afterHeaderChange(selection);
     expect(selection).toEqual({ selectAllClients: true, selectedClients: [] });
