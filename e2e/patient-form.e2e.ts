@@ -63,8 +63,7 @@ describe("patient form", () => {
     });
     expect(body.accountLocals).toHaveLength(2);
     expect(unexpectedIgnored(post.notes)).toEqual([]);
-    const newId = JSON.parse(post.body ? (await server.log({ method: "POST", path: "/api/clients" }))[0].body : "{}") && pathOf(page).split("/").pop();
-    expect(Number(newId)).toBeGreaterThan(1044);
+    expect(Number(pathOf(page).split("/").pop())).toBeGreaterThan(1044);
 
     await page.goBack();
     await page.waitForURL((url) => url.pathname === "/home/calendar");
@@ -105,13 +104,13 @@ describe("patient form", () => {
   it("round-trips the medical history ticks and notes", async () => {
     const page = await staffPage(`/page/editPatient/${RICH}`);
     await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");
-    await page.locator("ion-segment-button[value=medical]").click();
-    const asthma = page.locator('ion-checkbox[name="patientMedicalHistories.508.checked"]');
+    await page.locator("ion-segment-button", { hasText: "Medical History" }).click();
+    const asthma = page.locator("ion-checkbox", { hasText: "Asthma" });
     await asthma.waitFor();
     expect(await asthma.evaluate((el) => (el as HTMLIonCheckboxElement).checked)).toBe(true);
     expect(await fieldValue(page, "patientMedicalHistories.501.patientMedicalHistoryLbls.1302.note")).toBe("Amlodipine 5 mg");
     await asthma.click();
-    await page.locator('ion-checkbox[name="patientMedicalHistories.506.checked"]').click();
+    await page.locator("ion-checkbox", { hasText: "Diabetes" }).click();
     await typeInto(page, "patientMedicalHistories.506.patientMedicalHistoryLbls.1303.note", "Type 2");
     await save(page);
     const put = await waitForRequest(server, "PUT", "/api/patientmedicalhistories");
@@ -136,8 +135,8 @@ describe("patient form", () => {
     expect(unexpectedIgnored(put.notes)).toEqual([]);
     // The refetched record ticks what was saved.
     await waitForRequest(server, "GET", `/api/clients/${RICH}`, put.seq);
-    const diabetes = page.locator('ion-checkbox[name="patientMedicalHistories.506.checked"]');
+    const diabetes = page.locator("ion-checkbox", { hasText: "Diabetes" });
     await expect.poll(() => diabetes.evaluate((el) => (el as HTMLIonCheckboxElement).checked)).toBe(true);
-    expect(await asthma.evaluate((el) => (el as HTMLIonCheckboxElement).checked)).toBe(false);
+    await expect.poll(() => asthma.evaluate((el) => (el as HTMLIonCheckboxElement).checked)).toBe(false);
   });
 });

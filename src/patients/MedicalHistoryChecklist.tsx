@@ -62,3 +62,36 @@ export function MedicalHistoryChecklist({ variant }: { variant: "standalone" | "
     <IonGrid className="medical-history-checklist">{cards}</IonGrid>
   );
 }
+
+type EntryShape = { checked?: boolean; patientMedicalHistoryLbls?: Record<string, { note?: string | null; [key: string]: unknown }>; [key: string]: unknown };
+
+/**
+ * The form values with a tick and a note for every disease and label of the tree. Fields
+ * keep the value they first mounted with as a fallback, so an absent entry would leave a
+ * stale tick on screen after a reset; every path the checklist draws must hold a value.
+ */
+export function seedMedicalHistoryTree<T extends { patientMedicalHistories?: unknown }>(values: T, tree: LookupItem[] | undefined): T {
+  if (!Array.isArray(tree)) return values;
+  const source = values.patientMedicalHistories;
+  const map: Record<string, EntryShape> =
+    source && typeof source === "object" ? { ...(Object.fromEntries(Object.entries(source)) as Record<string, EntryShape>) } : {};
+  for (const category of tree) {
+    for (const disease of category.childLookups ?? []) {
+      const key = String(disease.id);
+      const entry: EntryShape = { ...(map[key] ?? {}) };
+      entry.checked = entry.checked === true;
+      const labels = disease.childLookups ?? [];
+      if (labels.length > 0) {
+        const notes = { ...(entry.patientMedicalHistoryLbls ?? {}) };
+        for (const label of labels) {
+          const labelKey = String(label.id);
+          const note = notes[labelKey]?.note;
+          notes[labelKey] = { ...(notes[labelKey] ?? {}), note: note ?? "" };
+        }
+        entry.patientMedicalHistoryLbls = notes;
+      }
+      map[key] = entry;
+    }
+  }
+  return { ...values, patientMedicalHistories: map };
+}

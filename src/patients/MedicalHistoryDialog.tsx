@@ -10,7 +10,7 @@ import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { showToast } from "../shell/toast/toastQueue";
 import { clientToFormValues, formResetValues, formToMedicalHistories, type ClientFormValues } from "./clientFormValues";
-import { MedicalHistoryChecklist, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
+import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
 import { errorToast, savedToast } from "./patientToasts";
 
 export interface MedicalHistoryDialogProps {
@@ -29,9 +29,10 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
   const loaded = useMemo(() => (isRecord(client.data) ? clientToFormValues(client.data) : undefined), [client.data]);
   const histories = loaded?.patientMedicalHistories;
   const form = useForm<ClientFormValues>({ ...defaultFormOptions, defaultValues: formResetValues(undefined) });
+  const treeData = Array.isArray(tree.data) ? tree.data : undefined;
   useEffect(() => {
-    if (loaded) form.reset(formResetValues(loaded));
-  }, [histories, loaded, form]);
+    if (loaded) form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+  }, [histories, loaded, treeData, form]);
   const save = useUpdatePatientMedicalHistories();
 
   if (tree.isError) return <div className="medical-history-error ion-padding">Error</div>;

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import {
   IonButton,
   IonButtons,
@@ -38,7 +38,7 @@ import {
   type ClientFormValues,
 } from "./clientFormValues";
 import { clientListPageSize } from "./clientSelection";
-import { MedicalHistoryChecklist } from "./MedicalHistoryChecklist";
+import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
 import { PatientAboutSection } from "./PatientAboutSection";
 import { SwitchTabDialog } from "./SwitchTabDialog";
 import { errorToast, savedToast } from "./patientToasts";
@@ -74,9 +74,17 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
   const loadFailed = editing && !loaded && (client.isError || (client.data !== undefined && !isRecord(client.data)));
 
   const form = useForm<ClientFormValues>({ ...defaultFormOptions, defaultValues: formResetValues(undefined) });
+  const tree = useMedicalHistoryTree();
+  const treeData = Array.isArray(tree.data) ? tree.data : undefined;
+  const resetFor = useRef<{ loaded?: unknown; tree?: unknown }>({});
   useEffect(() => {
-    if (loaded) form.reset(formResetValues(loaded));
-  }, [loaded, form]);
+    if (!loaded) return;
+    const onlyTreeChanged = resetFor.current.loaded === loaded;
+    resetFor.current = { loaded, tree: treeData };
+    // A late tree must not drop what the user typed meanwhile.
+    if (onlyTreeChanged && form.formState.isDirty) return;
+    form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+  }, [loaded, treeData, form]);
 
   const create = useCreateClient();
   const update = useUpdateClient();
@@ -107,7 +115,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
     const body = formValuesToClient(values, loaded, { dovudiId });
     try {
       await update.mutateAsync({ data: body });
-      form.reset(savedToFormValues(body, loaded));
+      form.reset(seedMedicalHistoryTree(savedToFormValues(body, loaded), treeData));
       showToast(savedToast);
     } catch {
       showToast(errorToast);
@@ -200,7 +208,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
         onNo={() => {
           setConfirmOpen(false);
           // The left tab's changes go; the other tab starts from the loaded record.
-          if (loaded) form.reset(formResetValues(loaded));
+          if (loaded) form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
           setTab(tab === "about" ? "medical" : "about");
         }}
         onYes={() => void submit()}
