@@ -85,19 +85,14 @@ export function PatientGrid({
   onSetRowCount,
 }: PatientGridProps) {
   const { t } = useTranslation();
-  const [page, setPage] = useState(1);
+  // The page belongs to the search it was chosen for: a new search text starts at page 1.
+  const [paging, setPaging] = useState({ searchText, page: 1 });
+  const page = paging.searchText === searchText ? paging.page : 1;
+  const setPage = (next: number) => setPaging({ searchText, page: next });
   const [ref, inView] = useInView<HTMLDivElement>();
   const query = useGetClients({ searchTxt: searchText, pageSize: patientGridPageSize, page }, { refetchOnWindowFocus: false });
   const answer = isPage(query.data) ? query.data : undefined;
   const rowCount = answer?.rowCount;
-
-  // A new search starts again at the first page.
-  const firstSearch = useRef(searchText);
-  useEffect(() => {
-    if (firstSearch.current === searchText) return;
-    firstSearch.current = searchText;
-    setPage(1);
-  }, [searchText]);
 
   useEffect(() => {
     onSetRowCount?.(rowCount);
