@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from "react";
-import { IonButton, IonContent, IonFooter, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from "@ionic/react";
+import { refresh } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -61,7 +62,9 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
         {loadFailed ? (
           <div role="alert" className="load-failed">
             <p>Error</p>
-            <IonButton onClick={() => void client.refetch()}>{t("Patient.retry")}</IonButton>
+            <IonButton onClick={() => void client.refetch()} aria-label="Retry">
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
           </div>
         ) : null}
         <MedicalHistoryChecklist variant="standalone" />

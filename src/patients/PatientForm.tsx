@@ -16,7 +16,7 @@ import {
   IonToolbar,
   useIonAlert,
 } from "@ionic/react";
-import { add, checkmark, close } from "ionicons/icons";
+import { add, checkmark, close, refresh } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -185,7 +185,9 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
         {loadFailed ? (
           <div className="load-failed" role="alert" style={{ padding: 24, textAlign: "center" }}>
             <p>Error</p>
-            <IonButton onClick={() => void client.refetch()}>{t("Patient.retry")}</IonButton>
+            <IonButton onClick={() => void client.refetch()} aria-label="Retry">
+              <IonIcon slot="icon-only" icon={refresh} />
+            </IonButton>
           </div>
         ) : firstLoad ? null : (
           <FormContainer formContext={form} handleSubmit={submit} FormProps={{ autoComplete: "off", id: "patient-form" }}>

@@ -201,7 +201,6 @@ export const arabicTranslations: TranslationTable = {
     insertPatient: "تمت إضافة المريض",
     editPagePatient: "تعديل معلومات المريض",
     insertPagePatient: "إضافة مريض جديد",
-    retry: "حاول مرة أخرى",
     single: "أعزب",
     married: "متزوج",
     divorcee: "مطلق",

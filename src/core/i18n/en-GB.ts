@@ -199,7 +199,6 @@ export const englishTranslations = {
     insertPatient: "The patient has been added",
     editPagePatient: "Edit Patient info ",
     insertPagePatient: "Insert New Patient",
-    retry: "Try again",
     single: "Single",
     married: "Married",
     divorcee: "Divorcee",
