@@ -101,6 +101,16 @@ describe("patient form", () => {
     expect(pathOf(page)).toBe(`/page/editPatient/${RICH}`);
   });
 
+  it("offers no save after a failed load, and loads again on retry", async () => {
+    await server.failNext({ method: "GET", path: `/api/clients/${RICH}`, status: 500, times: 4 });
+    const page = await staffPage(`/page/editPatient/${RICH}`);
+    await page.locator("#patient-edit-page .load-failed").waitFor();
+    expect(await page.locator("#patient-edit-page ion-fab-button").count()).toBe(0);
+    await page.locator("#patient-edit-page .load-failed ion-button").click();
+    await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");
+    expect((await server.log({ method: "PUT", path: "/api/clients" })).length).toBe(0);
+  });
+
   it("round-trips the medical history ticks and notes", async () => {
     const page = await staffPage(`/page/editPatient/${RICH}`);
     await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");

@@ -88,6 +88,27 @@ describe("phone patient list", () => {
   });
 });
 
+describe("text messages", () => {
+  it("sends once however often SEND is tapped while the request runs", async () => {
+    const page = await staffPage("/page/Patient", { viewport: DESKTOP });
+    await expect.poll(() => page.locator(".patient-grid-table tbody tr").count()).toBe(15);
+    await page.locator(".patient-grid-table tbody tr").first().locator("ion-checkbox").click();
+    await page.locator("ion-button.send-sms").click();
+    const dialog = page.locator("ion-modal .clients-sms-dialog");
+    await dialog.locator("textarea[name=smsMessage]").fill("Reminder");
+    await server.delay({ method: "POST", path: "/api/sms/clients", ms: 1500, times: 1 });
+    const send = dialog.locator("ion-button.sms-send");
+    await send.click();
+    await send.click({ force: true });
+    await send.click({ force: true });
+    await waitForToast(page, "Saved Successfully");
+    const sent = await server.log({ method: "POST", path: "/api/sms/clients" });
+    expect(sent).toHaveLength(1);
+    expect(bodyOf(sent[0])).toMatchObject({ allClients: false, langTag: "en-GB", smsMessage: "Reminder" });
+    expect(bodyOf(sent[0]).clientsIds).toHaveLength(1);
+  });
+});
+
 describe("desktop patient grid", () => {
   const gridRows = (page: Page) => page.locator(".patient-grid-table tbody tr");
 
