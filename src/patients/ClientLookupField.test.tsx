@@ -43,7 +43,7 @@ function renderField(value?: unknown) {
     <QueryClientProvider client={queryCache}>
       <I18nextProvider i18n={i18n}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={["/"]}>
+          <IonReactMemoryRouter initialEntries={["/"]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
             <Fixture />
           </IonReactMemoryRouter>
         </IonApp>
