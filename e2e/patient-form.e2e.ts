@@ -9,6 +9,7 @@ let server: StandIn;
 beforeEach(async () => {
   server = standIn(await serverUrl());
   await server.reset();
+  await server.clearLog();
 });
 
 // Form-only values that travel with a patient body and that the server drops by design.

@@ -9,6 +9,7 @@ let server: StandIn;
 beforeEach(async () => {
   server = standIn(await serverUrl());
   await server.reset();
+  await server.clearLog();
 });
 
 const PHONE = { width: 990, height: 800 };

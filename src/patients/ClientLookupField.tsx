@@ -57,7 +57,7 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
                 setValue(name, null, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
               }}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
             </IonButton>
           ) : null}
           <IonIcon icon={chevronDown} aria-hidden="true" />

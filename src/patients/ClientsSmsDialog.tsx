@@ -32,6 +32,7 @@ import { LookupType } from "../core/tables/LookupType";
 import { showToast } from "../shell/toast/toastQueue";
 import { chosenCount, type ClientRef } from "./clientSelection";
 import { errorToast, savedToast } from "./patientToasts";
+import { useSingleFlight } from "./useSingleFlight";
 
 export interface ClientsSmsDialogProps {
   /** The ticked patients, or with `allClients` the ones left out. */
@@ -75,10 +76,12 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
     }
   };
 
+  const submit = useSingleFlight(form.handleSubmit(onValid));
+
   const shownTemplate = templateList.find((tpl) => (tpl.extraDataLocal ?? "") !== "" && tpl.extraDataLocal === message)?.extraDataLocal;
 
   return (
-    <FormContainer formContext={form} handleSubmit={form.handleSubmit(onValid)} FormProps={{ className: "clients-sms-dialog", style: { display: "contents" } }}>
+    <FormContainer formContext={form} handleSubmit={submit} FormProps={{ className: "clients-sms-dialog", style: { display: "contents" } }}>
       <IonHeader>
         <IonToolbar>
           <IonTitle>{t("calendarOptions")}</IonTitle>

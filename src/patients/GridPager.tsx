@@ -19,7 +19,7 @@ export function GridPager({ pageCount, page, onPage }: { pageCount: number; page
   return (
     <nav className="grid-pager" aria-label={t("Patient.title")} style={{ flex: 1, display: "flex", justifyContent: "center", gap: 2 }}>
       <IonButton fill="clear" color="primary" disabled={page <= 1} onClick={() => onPage(page - 1)} aria-label="‹">
-        <IonIcon slot="icon-only" icon={chevronBack} className="flip-rtl" />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronBack} className="flip-rtl" />
       </IonButton>
       {pagerItems(pageCount, page).map((item, i) =>
         item === "gap" ? (
@@ -40,7 +40,7 @@ export function GridPager({ pageCount, page, onPage }: { pageCount: number; page
         ),
       )}
       <IonButton fill="clear" color="primary" disabled={page >= pageCount} onClick={() => onPage(page + 1)} aria-label="›">
-        <IonIcon slot="icon-only" icon={chevronForward} className="flip-rtl" />
+        <IonIcon aria-hidden="true" slot="icon-only" icon={chevronForward} className="flip-rtl" />
       </IonButton>
     </nav>
   );

@@ -26,7 +26,7 @@ export function LanguageChooser({ selectedLanguage, setSelectedLanguage }: Langu
           setEvent(e.nativeEvent);
           setOpen(true);
         }} style={{ minHeight: 44 }}>
-        <IonIcon icon={languageOutline} />
+        <IonIcon aria-hidden="true" icon={languageOutline} />
         <IonLabel>{chipText}</IonLabel>
       </IonChip>
       <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} side="bottom" aria-label={chipText}>

@@ -13,6 +13,7 @@ import { showToast } from "../shell/toast/toastQueue";
 import { clientToFormValues, formResetValues, formToMedicalHistories, type ClientFormValues } from "./clientFormValues";
 import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
 import { errorToast, savedToast } from "./patientToasts";
+import { useSingleFlight } from "./useSingleFlight";
 
 export interface MedicalHistoryDialogProps {
   accountId: string | number;
@@ -36,8 +37,6 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
   }, [histories, loaded, treeData, form]);
   const save = useUpdatePatientMedicalHistories();
 
-  if (tree.isError) return <div className="medical-history-error ion-padding">Error</div>;
-
   // The set sent replaces the stored one, so it is only ever built on a loaded record.
   const ready = !!loaded;
   const loadFailed = !loaded && (client.isError || (client.data !== undefined && !isRecord(client.data)));
@@ -54,8 +53,12 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
     }
   };
 
+  const submit = useSingleFlight(form.handleSubmit(onValid));
+
+  if (tree.isError) return <div className="medical-history-error ion-padding">Error</div>;
+
   return (
-    <FormContainer formContext={form} handleSubmit={form.handleSubmit(onValid)} FormProps={{ className: "medical-history-dialog", style: { display: "contents" } }}>
+    <FormContainer formContext={form} handleSubmit={submit} FormProps={{ className: "medical-history-dialog", style: { display: "contents" } }}>
       <IonContent className="ion-padding">
         <h2 id="medical-history-title"> Medical History</h2>
         <hr className="divider" />
@@ -63,7 +66,7 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
           <div role="alert" className="load-failed">
             <p>Error</p>
             <IonButton onClick={() => void client.refetch()} aria-label="Retry">
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </div>
         ) : null}

@@ -42,6 +42,7 @@ import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree 
 import { PatientAboutSection } from "./PatientAboutSection";
 import { SwitchTabDialog } from "./SwitchTabDialog";
 import { errorToast, savedToast } from "./patientToasts";
+import { useSingleFlight } from "./useSingleFlight";
 
 type Tab = "about" | "medical";
 
@@ -141,7 +142,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
       setConfirmOpen(false);
     }
   };
-  const submit = form.handleSubmit(onValid);
+  const submit = useSingleFlight(form.handleSubmit(onValid));
 
   const switchTab = (next: Tab) => {
     if (next === tab) return;
@@ -159,7 +160,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
           <IonButtons slot="start">
             {onDismiss ? (
               <IonButton onClick={onDismiss} aria-label={t("MessageValidation.close")}>
-                <IonIcon slot="icon-only" icon={close} />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
               </IonButton>
             ) : (
               <BackButton defaultHref="/home/Patient" />
@@ -186,7 +187,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
           <div className="load-failed" role="alert" style={{ padding: 24, textAlign: "center" }}>
             <p>Error</p>
             <IonButton onClick={() => void client.refetch()} aria-label="Retry">
-              <IonIcon slot="icon-only" icon={refresh} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </div>
         ) : firstLoad ? null : (
@@ -198,7 +199,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
                 aria-label={t("Profile.btnSave")}
                 onClick={() => void submit()}
               >
-                {create.isPending || update.isPending ? <IonSpinner /> : <IonIcon icon={editing ? checkmark : add} />}
+                {create.isPending || update.isPending ? <IonSpinner /> : <IonIcon aria-hidden="true" icon={editing ? checkmark : add} />}
               </IonFabButton>
             </IonFab>
           </FormContainer>

@@ -140,17 +140,17 @@ export function PatientGrid({
       case "avatar":
         return (
           <span className="grid-avatar" aria-hidden="true">
-            <IonIcon icon={person} />
+            <IonIcon aria-hidden="true" icon={person} />
           </span>
         );
       case "actions":
         return (
           <span style={{ display: "flex", gap: 4 }}>
             <Link to={`/page/editPatient/${client.id}`} className="grid-edit" aria-label={t("Patient.edit")}>
-              <IonIcon icon={createOutline} />
+              <IonIcon aria-hidden="true" icon={createOutline} />
             </Link>
             <Link to={`/page/Patient/${client.id}/general`} className="grid-open" aria-label={t("Patient.patientProfile")}>
-              <IonIcon icon={openOutline} />
+              <IonIcon aria-hidden="true" icon={openOutline} />
             </Link>
           </span>
         );
@@ -197,7 +197,7 @@ export function PatientGrid({
                       {h.column.getCanSort() ? (
                         <button type="button" className="grid-sort" onClick={h.column.getToggleSortingHandler()}>
                           <table.FlexRender header={h} />
-                          {sorted ? <IonIcon icon={sorted === "asc" ? arrowUp : arrowDown} /> : null}
+                          {sorted ? <IonIcon aria-hidden="true" icon={sorted === "asc" ? arrowUp : arrowDown} /> : null}
                         </button>
                       ) : (
                         <table.FlexRender header={h} />

@@ -68,7 +68,7 @@ export const PatientListPanel = memo(function PatientListPanel({
           aria-label={t("Patient.insertPagePatient")}
           onClick={() => (onHideModal ? setAdding(true) : navigate("/page/editPatient"))}
         >
-          <IonIcon icon={add} />
+          <IonIcon aria-hidden="true" icon={add} />
         </IonFabButton>
       </IonFab>
       {onHideModal ? (

@@ -25,13 +25,13 @@ export function PatientListToolbar({ selectedClients, selectAllClients, rowCount
         <>
           <IonButtons slot="start">
             <IonButton onClick={onClearSelectedClients} aria-label={t("MessageValidation.close")}>
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
             </IonButton>
             <IonBadge className="chosen-count">{chosenCount(selection, rowCount)}</IonBadge>
           </IonButtons>
           <IonButtons slot="end">
             <IonButton className="send-sms" onClick={() => setSending(true)} aria-label={t("Calendar.send")}>
-              <IonIcon slot="icon-only" icon={send} className="flip-rtl" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={send} className="flip-rtl" />
             </IonButton>
           </IonButtons>
         </>

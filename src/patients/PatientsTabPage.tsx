@@ -39,7 +39,7 @@ export function PatientsTabPage() {
             {selectMode ? (
               <>
                 <IonButton onClick={leaveSelectMode} aria-label={t("MessageValidation.close")}>
-                  <IonIcon slot="icon-only" icon={close} />
+                  <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
                 </IonButton>
                 <IonBadge className="chosen-count">{chosenCount(s, s.total)}</IonBadge>
               </>
@@ -51,11 +51,11 @@ export function PatientsTabPage() {
           <IonButtons slot="end">
             {selectMode ? (
               <IonButton className="send-sms" disabled={!canSend} onClick={() => setSending(true)} aria-label={t("Calendar.send")}>
-                <IonIcon slot="icon-only" icon={send} className="flip-rtl" />
+                <IonIcon aria-hidden="true" slot="icon-only" icon={send} className="flip-rtl" />
               </IonButton>
             ) : null}
             <IonButton className="select-mode" onClick={(e) => setPopoverEvent(e.nativeEvent)} aria-label={t("Community.select")}>
-              <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={ellipsisVertical} />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -119,7 +119,7 @@ export function LookupPicker({
                 form.setValue(name, null, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
               }}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
             </IonButton>
           ) : null}
           <IonIcon icon={chevronDown} aria-hidden="true" />
@@ -147,7 +147,7 @@ export function LookupPicker({
                 ) : (
                   shown.map((entry) => (
                     <IonItem key={String(entry.id)} button detail={false} onClick={() => choose(entry)} className="lookup-picker-row">
-                      <IonIcon slot="start" icon={checkmark} style={{ visibility: value && value.id === entry.id ? "visible" : "hidden" }} />
+                      <IonIcon aria-hidden="true" slot="start" icon={checkmark} style={{ visibility: value && value.id === entry.id ? "visible" : "hidden" }} />
                       <IonLabel>
                         {labelOf(entry)}
                         {entry.description ? <p>{entry.description}</p> : null}
