@@ -8,6 +8,7 @@ import { i18n } from "../core/i18n/i18n";
 import { queryCache } from "../core/queryCache";
 import { LoadingPage } from "./LoadingPage";
 import { AppRoutes } from "./routing/AppRoutes";
+import { routerFuture } from "./routing/routerFuture";
 import { ToastHost } from "./toast/ToastHost";
 
 /** Server data belong to the account: whatever signs the device out (a failed token refresh too) drops them. */
@@ -46,7 +47,7 @@ export function AppRoot() {
       {restoring || !languageSet ? (
         <LoadingPage />
       ) : (
-        <IonReactRouter>
+        <IonReactRouter future={routerFuture}>
           <AppRoutes />
         </IonReactRouter>
       )}

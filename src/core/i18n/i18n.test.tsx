@@ -39,6 +39,13 @@ describe("lookup", () => {
     expect(i18n.t("common:Patient.title")).toBe("common:Patient.title");
   });
 
+  it("gives back a text that names a group as it stands", () => {
+    for (const group of ["Finance", "Reception", "Failures"]) {
+      expect(i18n.getFixedT("en-GB")(group)).toBe(group);
+      expect(i18n.getFixedT("ar-SA")(group)).toBe(group);
+    }
+  });
+
   it("escapes interpolated values", () => {
     expect(i18n.t("Name: {{name}}", { name: "<b>Ann</b>" })).toBe("Name: &lt;b&gt;Ann&lt;&#x2F;b&gt;");
   });

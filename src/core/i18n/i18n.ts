@@ -29,6 +29,8 @@ export function initTranslation(): typeof i18n {
     nsSeparator: false,
     keySeparator: ".",
     returnObjects: false,
+    // A server text that happens to name a group ("Finance") is shown as it stands.
+    returnedObjectHandler: (key: string) => key,
     interpolation: { escapeValue: true },
     initAsync: false,
     react: { useSuspense: false },

@@ -1,6 +1,6 @@
 import { IonItem, IonLabel, IonSkeletonText, IonThumbnail } from "@ionic/react";
 
-/** The two rows a list shows while it loads, and keeps when the read fails. */
+/** The two rows a list shows while it loads. */
 export function PlaceholderRows() {
   return (
     <>

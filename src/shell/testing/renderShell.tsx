@@ -10,6 +10,7 @@ import { appStore, defaultAppData, type AppData } from "../../core/store/appStor
 import { i18n, initTranslation } from "../../core/i18n/i18n";
 import { queryCache } from "../../core/queryCache";
 import { AppRoutes } from "../routing/AppRoutes";
+import { routerFuture } from "../routing/routerFuture";
 import { ToastHost } from "../toast/ToastHost";
 import { toastQueue } from "../toast/toastQueue";
 
@@ -43,7 +44,7 @@ export function renderShell(path: string, routes: ReactNode = <AppRoutes />) {
     <QueryClientProvider client={queryCache}>
       <I18nextProvider i18n={i18n}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={[path]}>
+          <IonReactMemoryRouter initialEntries={[path]} future={routerFuture}>
             {routes}
             <LocationProbe />
           </IonReactMemoryRouter>
