@@ -48,7 +48,7 @@ describe("the request road in the browser", () => {
     expect(tokenCalls).toHaveLength(1);
     expect(tokenCalls[0].body).toMatch(/^client_id=hbeixk-qa&client_secret=[^&]+&grant_type=refresh_token&refresh_token=[^&]+$/);
     const h = tokenCalls[0].headers;
-    expect(h["content-type"]).toBe("application/x-www-form-urlencoded;");
+    expect(h["content-type"]).toBe("application/x-www-form-urlencoded");
     expect(h.companyid).toBeUndefined();
     const after = await page.evaluate(() => window.road.appStore.getState().tokenSettings);
     expect(after.access_token).not.toBe(before.access_token);

@@ -1,7 +1,7 @@
-import { useCallback, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonInput, IonTextarea } from "@ionic/react";
 import type { Color } from "@ionic/core";
-import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
+import { useController, useFormContext, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import {
   FieldBottomLine,
@@ -90,7 +90,8 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
     autocomplete: _autocomplete,
     ...boxProps
   } = props;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const form = useFormContext<TFieldValues>();
   const isNumber = type === "number";
   // Whether the user's last edit left a number box empty; its stored 0 must then still fail `required`.
   const typedEmpty = useRef(false);
@@ -109,6 +110,14 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
 
   const { field, fieldState } = useController({ name, control, rules });
   const { error } = fieldState;
+  // A message already shown is checked again after a change of language, so it is shown in the new one.
+  const checkedIn = useRef(i18n.language);
+  const hasError = !!error;
+  useEffect(() => {
+    if (checkedIn.current === i18n.language) return;
+    checkedIn.current = i18n.language;
+    if (hasError && form) void form.trigger(name);
+  }, [i18n.language, hasError, form, name]);
   const errorLook = !!error && !hideError;
 
   const fieldRef = field.ref;

@@ -84,4 +84,12 @@ describe("switching the language", () => {
     expect(screen.getByText("خيارات التقويم | Cash | Patient Flow | شيكل")).toBe(shown);
     unmount();
   });
+
+  it("marks the page with the language and its direction", async () => {
+    const page = () => [document.documentElement.lang, document.documentElement.dir];
+    await act(() => i18n.changeLanguage("ar-SA"));
+    expect(page()).toEqual(["ar", "rtl"]);
+    await act(() => i18n.changeLanguage("en-GB"));
+    expect(page()).toEqual(["en", "ltr"]);
+  });
 });

@@ -2,6 +2,7 @@ import { createInstance } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { arabicTranslations } from "./ar-SA";
 import { englishTranslations } from "./en-GB";
+import { applyPageLanguage } from "./pageLanguage";
 
 export const languageTags = ["en-GB", "ar-SA"] as const;
 export type LanguageTag = (typeof languageTags)[number];
@@ -35,5 +36,7 @@ export function initTranslation(): typeof i18n {
     initAsync: false,
     react: { useSuspense: false },
   });
+  applyPageLanguage(i18n.language);
+  i18n.on("languageChanged", applyPageLanguage);
   return i18n;
 }

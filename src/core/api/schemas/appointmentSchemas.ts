@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { maybeFlag, maybeNumber, maybeRecord, maybeText } from "./fields";
+import { looseId, maybeFlag, maybeNumber, maybeRecord, maybeText } from "./fields";
 
 export const appointmentSchema = z.looseObject({
   id: maybeNumber,
@@ -12,7 +12,8 @@ export const appointmentSchema = z.looseObject({
   startDate: z.string(),
   endDate: z.string(),
   allDay: maybeFlag,
-  appointmentStateId: maybeNumber,
+  // Some servers send the state id as numeric text.
+  appointmentStateId: z.nullish(looseId),
   appointmentType: maybeRecord({ id: maybeNumber, name: maybeText }),
   appointmentsSms: maybeRecord({ sendSmsDisabled: maybeNumber }),
 });
