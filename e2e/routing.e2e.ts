@@ -100,7 +100,7 @@ describe("/logout", () => {
     const { state } = await storedEntry(page);
     expect(state.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
     expect(state.appSettings).toEqual({ isLoggedin: false, darkMode: false, lang_tag: "ar-SA", reception: true, company: { id: 1 } });
-    expect(state.userSettings).toEqual({ localLogin: false, user_id: 11, fullName: "Lina Haddad" });
+    expect(state.userSettings).toEqual({ localLogin: false, user_id: 11, fullName: "Lina Haddad", local_password_verifier: "pbkdf2-sha256$none" });
     expect(state.calendarSettings).toEqual(calendar);
     expect(state.userProfile).toEqual({});
     expect(errors).toEqual([]);

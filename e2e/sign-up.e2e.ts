@@ -52,10 +52,12 @@ describe("sign-up", () => {
     const page = await openSignUp();
     const { email: _email, ...withoutEmail } = person;
     await fillAndSubmit(page, withoutEmail);
-    // The form's refusal is on screen: the submit has been decided by now.
-    await page.getByText("This field is required").first().waitFor();
-    expect(await server.log({ path: "/identity/api/Register/NewAccount" })).toHaveLength(0);
     expect(await toastMessages(page)).toEqual([]);
+    // A later submit with every field filled is the one request that reaches the service.
+    await fillAndSubmit(page, { email: person.email }, "");
+    await waitForToast(page, "Successfully registered. you can now login.");
+    const calls = await server.log({ path: "/identity/api/Register/NewAccount" });
+    expect(calls.map((c) => JSON.parse(c.body).email)).toEqual([person.email]);
   });
 
   it.each([
