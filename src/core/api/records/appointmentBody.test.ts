@@ -87,6 +87,13 @@ describe("appointmentBody, changed appointment", () => {
     });
   });
 
+  it("sends a newly chosen appointment type as chosen", () => {
+    const typed = { ...stored, appointmentType: { id: 5, name: "Filling", theme: "#FF00FF00", parentId: 2 } };
+    const body = bodyOf(form({ appointmentType: { id: 6, name: "Cleaning" } }), { stored: typed });
+    expect(body.appointmentType).toEqual({ id: 6, name: "Cleaning" });
+    expect(body.appointmentTypeId).toBe(6);
+  });
+
   it("sets a new change time when the state changes", () => {
     const body = bodyOf(form({ selectedAppointmentState: { id: 9, name: "Patient.paid" } }), { stored });
     expect(body.appStateChangeTime).toBe("2024-05-01T09:00:00+03:00");

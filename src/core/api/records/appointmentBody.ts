@@ -84,7 +84,9 @@ export function appointmentBody(form: AppointmentFormValues, context: Appointmen
   built.startDate = startDate;
   built.endDate = endDate;
 
-  const body = stored?.id !== undefined ? overlayForUpdate<Appointment>(stored, built) : withoutEmpty(built);
+  // A chosen type, patient or doctor goes as chosen; the message settings keep the server's own fields.
+  const body =
+    stored?.id !== undefined ? overlayForUpdate<Appointment>(stored, built, { appointmentsSms: "fields" }) : withoutEmpty(built);
   return { body: body as Appointment };
 }
 
