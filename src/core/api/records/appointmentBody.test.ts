@@ -35,10 +35,17 @@ describe("appointmentBody, new appointment", () => {
       createUserId: 11,
       startDate: "2024-05-20T10:00:00+03:00",
       endDate: "2024-05-20T10:30:00+03:00",
-      appointmentsSms: { _smsEnabled: true, sendSmsDisabled: 0 },
-      selectedDovudi: doctor,
-      _appointmentDate: "2024-05-20T00:00:00+03:00",
+      appointmentsSms: { sendSmsDisabled: 0 },
     });
+  });
+
+  it("leaves the form's own keys out of the body", () => {
+    const body = bodyOf(form({ selectedDepartment: { id: 3, name: "Ortho" }, selectedAppointmentState: { id: 1, name: "Patient.upComing" } }));
+    for (const key of ["selectedClient", "selectedDovudi", "selectedDepartment", "selectedAppointmentState", "_appointmentDate"]) {
+      expect(body).not.toHaveProperty(key);
+    }
+    expect(body.appointmentsSms).not.toHaveProperty("_smsEnabled");
+    expect(body.departmentId).toBe(3);
   });
 
   it("marks a chosen state with the time of the change; the upcoming state carries none", () => {
