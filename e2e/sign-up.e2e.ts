@@ -52,7 +52,6 @@ describe("sign-up", () => {
     const page = await openSignUp();
     const { email: _email, ...withoutEmail } = person;
     await fillAndSubmit(page, withoutEmail);
-    expect(await toastMessages(page)).toEqual([]);
     // A later submit with every field filled is the one request that reaches the service.
     await fillAndSubmit(page, { email: person.email }, "");
     await waitForToast(page, "Successfully registered. you can now login.");

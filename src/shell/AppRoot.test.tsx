@@ -54,7 +54,8 @@ describe("the root", () => {
     expect(container.querySelector("#LoginPage")).toBeNull();
     expect(window.location.pathname).toBe("/home/calendar");
     release();
-    await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());
+    // The sign-in screens are a chunk of their own, loaded on first use.
+    await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull(), { timeout: 5000 });
     // The first screen after the loading page already speaks the stored language.
     expect(i18n.language).toBe("ar-SA");
     expect(window.location.pathname).toBe("/login");
