@@ -28,6 +28,13 @@ export async function freshState(fields: Slices = {}): Promise<void> {
   queryCache.setDefaultOptions({ queries: { retry: false } });
   toastQueue.setState({ toasts: [] });
   await i18n.changeLanguage("en-GB");
+  // The route trees load lazily; loaded once here, a busy test machine cannot outwait a test.
+  await Promise.all([
+    import("../signin/SignInRoutes"),
+    import("../onboarding/OnboardingRoutes"),
+    import("../layout/PageLayout"),
+    import("../../reception/ReceptionRoot"),
+  ]);
 }
 
 let shownPath = "";
