@@ -20,7 +20,7 @@ export interface ConfirmDialogProps {
 export function ConfirmDialog({ isOpen, header, message, cancelText, confirmText, onCancel, onConfirm }: ConfirmDialogProps) {
   const headerId = useId();
   return (
-    <IonModal isOpen={isOpen} className="confirm-dialog" onDidDismiss={onCancel}>
+    <IonModal isOpen={isOpen} className="confirm-dialog" onDidDismiss={onCancel} aria-labelledby={headerId}>
       <div className="confirm-dialog-body" role="alertdialog" aria-modal="true" aria-labelledby={headerId}>
         <h2 id={headerId}>{header}</h2>
         <p>

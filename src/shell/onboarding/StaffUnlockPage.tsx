@@ -73,7 +73,7 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
       setProfileFailed(true);
       return;
     }
-    showToast(loginSucceeded);
+    showToast({ ...loginSucceeded, carriedToNextPage: true });
     setBusy(false);
     void startPushRegistration(push);
     // The router leaves the onboarding pages by itself once the user is unlocked.

@@ -23,9 +23,11 @@ interface ToastQueueState {
 }
 
 let nextId = 1;
+/** The page the routes last showed; before any, the address of the document. */
+let lastPage: string | undefined;
 
 function currentPage(): string {
-  return typeof window === "undefined" ? "" : window.location.pathname;
+  return lastPage ?? (typeof window === "undefined" ? "" : window.location.pathname);
 }
 
 /** The toasts on screen; one host above the routes shows them, so a toast outlives the component that raised it. */
@@ -45,11 +47,16 @@ export function toastClosed(id: number): void {
   toast.onDismiss?.();
 }
 
+const TRANSIT = /^\/(logout(\/.*)?)?$/i;
+
 /**
  * The address has changed: a toast does not follow the user to another page, except the one
  * that announces this very move, which stays for the page it leads to.
  */
 export function pageShown(page: string): void {
+  // "/" and "/logout" only lead elsewhere; the page they lead to is the next page.
+  if (TRANSIT.test(page)) return;
+  lastPage = page;
   const { toasts } = toastQueue.getState();
   if (toasts.every((t) => t.page === page)) return;
   const kept = toasts.flatMap((t) => {
