@@ -70,6 +70,14 @@ describe("text fields", () => {
     await expect.poll(() => harness.bottomText("name")).toBe("هذا الحقل مطلوب");
     expect(await harness.page.locator(".field-label").first().textContent()).toBe("الجنس");
   });
+
+  it("turns a required text already shown to the new language at once", async () => {
+    const harness = await ControlsHarness.open("text");
+    await harness.submit();
+    await expect.poll(() => harness.bottomText("name")).toBe("This field is required");
+    await harness.switchLanguage("ar-SA");
+    await expect.poll(() => harness.bottomText("name")).toBe("هذا الحقل مطلوب");
+  });
 });
 
 describe("date and time fields", () => {

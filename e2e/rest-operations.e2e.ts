@@ -2,6 +2,13 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { serverUrl } from "./support/browser";
 import { standIn } from "./fixtures/standIn";
 import { signedInRoad } from "./pages/road";
+import { clientCreateBody, clientUpdateBody } from "../src/core/api/records/clientBody";
+import { medicalHistoriesBody } from "../src/core/api/records/medicalHistoriesBody";
+import { appointmentBody } from "../src/core/api/records/appointmentBody";
+import { paymentLineBody } from "../src/core/api/records/billInfoBody";
+import type { AccountNote } from "../src/core/api/records/AccountNote";
+import type { BillInfoComment } from "../src/core/api/records/BillInfo";
+import type { PatientTreatmentDrugPlan } from "../src/core/api/records/PatientTreatmentDrugPlan";
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();
@@ -76,85 +83,131 @@ describe("REST operations against the clinic server", () => {
     });
   });
 
-  it("a written record is seen by the next read, in each record family", async () => {
+  it("a written record is seen by the next read, in each record family, with no key the server ignores", async () => {
+    const server = standIn(await serverUrl());
     const page = await signedInRoad();
-    const seen = await page.evaluate(async () => {
-      const api = window.road.apiClient;
-      // Names the step whose request the server refused.
-      const step = async <T,>(name: string, run: () => Promise<T>): Promise<T> => {
-        try {
-          return await run();
-        } catch (e) {
-          throw new Error(`${name}: ${(e as { status?: number }).status} ${JSON.stringify((e as { body?: unknown }).body)}`);
-        }
-      };
-      const me = await api.getCurrentUser();
-      const doctor = me.doctors![0];
-      const next = (await api.getClientsLastNumber()) as number;
-      const clientId = (await step("createClient", () => api.createClient({
-        data: {
-          accountLocals: [
-            { langTag: "en-GB", firstName: "Rana", lastName: "O'Neil & <Co>" },
-            { langTag: "ar-SA", firstName: "رنا", lastName: "نيل" },
-          ],
-          mobile: "0599000111",
-          gender: 2,
-          useLastAccountNumber: true,
-        } as never,
-      }))) as number;
-      const client = await api.getClient(clientId);
-
-      await step("createAccountNote", () => api.createAccountNote({ data: { accountId: clientId, note: "Sensitive to cold" } as never }));
-      const notes = await api.getAccountNotes(clientId);
-
-      const start = new Date();
-      start.setHours(10, 0, 0, 0);
-      const end = new Date(start.getTime() + 30 * 60_000);
-      await step("createAppointment", () => api.createAppointment({
-        data: { title: "Check-up", clientId, ownerAccountId: doctor.id, startDate: start.toISOString(), endDate: end.toISOString(), appointmentStateId: 1, color: "#4488ff" } as never,
-      }));
-      const [appointment] = (await api.getAppointments({ clientId })) as any[];
-      await step("updateAppointmentState", () => api.updateAppointmentState({ id: appointment.id, params: { appointmentStateId: 4 } }));
-      const afterState = ((await api.getAppointments({ clientId })) as any[])[0].appointmentStateId;
-      await step("deleteAppointment", () => api.deleteAppointment({ id: appointment.id }));
-      const afterDelete = ((await api.getAppointments({ clientId })) as any[]).length;
-
-      await step("createBillInfo", () => api.createBillInfo({
-        data: {
-          accountId: clientId, clientId, billInfoType: 1, billInfoSource: 1, billInfoMethod: 1, amount: 150, isCalculated: true,
-          useLatestCurrencyRate: true, cost: 0, paymentInfo: { receiptNo: 0 }, dovudiId: doctor.id, billInfoDate: new Date().toISOString(),
-          bill: { isNew: true, useLastBillNumber: true, billDate: new Date().toISOString() },
-        } as never,
-      }));
-      const lines = (await api.getBillInfosByAccountId(clientId)) as any[];
-      await step("createBillInfoComment", () => api.createBillInfoComment({ data: { comment: "Paid at the desk" } as never, params: { billInfoId: lines[0].id, accountId: clientId } }));
-      const comments = (await api.getBillInfoComments(lines[0].id)) as any[];
-
-      await step("createPatientTreatmentDrugPlan", () => api.createPatientTreatmentDrugPlan({
-        data: { accountId: clientId, dovudiId: doctor.id, useLastPlanNumber: true, patientTreatmentDrugs: [{ gsDrugId: null, ddDrugUnitId: "1", quantity: 2 }] } as never,
-      }));
-      const plans = (await api.getClientTreatmentDrugPlans({ clientId })) as any[];
-
+    const { doctor, userId, mainCurrency, next } = await page.evaluate(async () => {
+      const me = await window.road.apiClient.getCurrentUser();
+      const company = await window.road.apiClient.getCurrentCompany();
       return {
-        accountNumberFollows: Number(client.accountNumber) === next + 1,
-        name: client.accountLocals?.find((l: any) => l.langTag === "en-GB")?.lastName,
-        note: notes.map((n: any) => n.note),
-        afterState,
-        afterDelete,
-        lineAmounts: lines.map((l: any) => l.amount),
-        comments: comments.map((c: any) => c.comment),
-        plans: plans.length,
+        doctor: me.doctors![0],
+        userId: window.road.appStore.getState().userSettings.user_id,
+        mainCurrency: company.mainCurrency ?? null,
+        next: (await window.road.apiClient.getClientsLastNumber()) + 1,
       };
     });
-    expect(seen).toEqual({
-      accountNumberFollows: true,
-      name: "O'Neil & <Co>",
+    await server.clearLog();
+
+    // A patient: created, changed, read back.
+    const created = clientCreateBody(
+      {
+        accountLocals: { "en-GB": { firstName: "Rana", lastName: "O'Neil & <Co>" }, "ar-SA": { firstName: "رنا", lastName: "نيل" } },
+        mobile: "0599000111",
+        gender: 2,
+        useLastAccountNumber: true,
+      },
+      { dovudiId: doctor.id },
+    );
+    const clientId = await page.evaluate((data) => window.road.apiClient.createClient({ data }), created);
+    const stored = await page.evaluate((id) => window.road.apiClient.getClient(id), clientId);
+    const changed = clientUpdateBody(stored, { mobile: "0599000222", accountLocals: { "en-GB": { firstName: "Rania" } } }, { dovudiId: doctor.id });
+    await page.evaluate((data) => window.road.apiClient.updateClient({ data }), changed);
+    const client = await page.evaluate((id) => window.road.apiClient.getClient(id), clientId);
+
+    // The medical history, replaced whole.
+    const histories = medicalHistoriesBody({ "501": { checked: true, patientMedicalHistoryLbls: { "1301": { note: "2019" } } }, "504": { checked: false } });
+    await page.evaluate(({ data, accountId }) => window.road.apiClient.updatePatientMedicalHistories({ data, params: { accountId } }), { data: histories, accountId: clientId });
+    const readHistories = await page.evaluate((id) => window.road.apiClient.getPatientMedicalHistories(id), clientId);
+
+    // A complaint.
+    const note: AccountNote = { accountId: clientId, note: "Sensitive to cold", noteDate: new Date().toISOString() };
+    await page.evaluate((data) => window.road.apiClient.createAccountNote({ data }), note);
+    const notes = await page.evaluate((id) => window.road.apiClient.getAccountNotes(id), clientId);
+
+    // An appointment, its state moved, then deleted.
+    const day = new Date();
+    const at = (hours: number, minutes: number) => new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    const booked = appointmentBody(
+      {
+        title: "Check-up",
+        selectedDovudi: { id: doctor.id, name: doctor.name },
+        selectedClient: { id: clientId, name: "Rania O'Neil & <Co>" },
+        _appointmentDate: day,
+        startDate: at(10, 0),
+        endDate: at(10, 30),
+        appointmentsSms: { _smsEnabled: true },
+      },
+      { userId },
+    );
+    if (!("body" in booked)) throw new Error(`appointment refused: ${booked.problem}`);
+    await page.evaluate((data) => window.road.apiClient.createAppointment({ data }), booked.body);
+    const [appointment] = await page.evaluate((clientId) => window.road.apiClient.getAppointments({ clientId }), clientId);
+    await page.evaluate((id) => window.road.apiClient.updateAppointmentState({ id, params: { appointmentStateId: 4 } }), appointment.id);
+    const afterState = (await page.evaluate((clientId) => window.road.apiClient.getAppointments({ clientId }), clientId))[0].appointmentStateId;
+    await page.evaluate((id) => window.road.apiClient.deleteAppointment({ id }), appointment.id);
+    const afterDelete = (await page.evaluate((clientId) => window.road.apiClient.getAppointments({ clientId }), clientId)).length;
+
+    // A payment and a comment on it.
+    const payment = paymentLineBody(
+      { amount: 150, billInfoMethod_Lookup: { id: 1 }, billInfoDate: new Date(), selectedDovudi: { id: doctor.id, name: doctor.name } },
+      { accountId: clientId, userId, mode: "payment", mainCurrency },
+    );
+    if (!("body" in payment)) throw new Error(`payment refused: ${payment.problem}`);
+    await page.evaluate((data) => window.road.apiClient.createBillInfo({ data }), payment.body);
+    const lines = await page.evaluate((id) => window.road.apiClient.getBillInfosByAccountId(id), clientId);
+    const comment: BillInfoComment = { comment: "Paid at the desk" };
+    await page.evaluate(({ data, billInfoId, accountId }) => window.road.apiClient.createBillInfoComment({ data, params: { billInfoId, accountId } }), {
+      data: comment,
+      billInfoId: lines[0].id,
+      accountId: clientId,
+    });
+    const comments = await page.evaluate((id) => window.road.apiClient.getBillInfoComments(id), lines[0].id);
+
+    // A prescription.
+    const plan: PatientTreatmentDrugPlan = {
+      accountId: clientId,
+      dovudiId: doctor.id,
+      useLastPlanNumber: true,
+      comment: "After meals",
+      patientTreatmentDrugs: [{ gsDrugTypeId: "1", drugQuantity: 2, drugDayQuantity: "3", duration: 5, durationType: 1 }],
+    };
+    await page.evaluate((data) => window.road.apiClient.createPatientTreatmentDrugPlan({ data }), plan);
+    const plans = await page.evaluate((clientId) => window.road.apiClient.getClientTreatmentDrugPlans({ clientId }), clientId);
+
+    expect({
+      accountNumber: Number(client.accountNumber),
+      locals: (client.accountLocals ?? []).map((l) => [l.langTag, l.firstName, l.lastName]).sort(),
+      mobile: client.mobile,
+      gender: client.gender,
+      histories: readHistories.map((h) => [Number(h.gsDiseaseHistoryId), (h.patientMedicalHistoryLbls ?? []).map((l) => l.note)]),
+      note: notes.map((n) => n.note),
+      appointment: [appointment.title, appointment.ownerAccountId, appointment.clientId, new Date(appointment.startDate!).getTime()],
+      afterState: Number(afterState),
+      afterDelete,
+      lineAmounts: lines.map((l) => l.amount),
+      comments: comments.map((c) => c.comment),
+      plans: plans.map((p) => [p.comment, p.patientTreatmentDrugs?.length]),
+    }).toEqual({
+      accountNumber: next,
+      locals: [
+        ["ar-SA", "رنا", "نيل"],
+        ["en-GB", "Rania", "O'Neil & <Co>"],
+      ],
+      mobile: "0599000222",
+      gender: 2,
+      histories: [[501, ["2019"]]],
       note: ["Sensitive to cold"],
+      appointment: ["Check-up", doctor.id, clientId, at(10, 0).getTime()],
       afterState: 4,
       afterDelete: 0,
       lineAmounts: [150],
       comments: ["Paid at the desk"],
-      plans: 1,
+      plans: [["After meals", 1]],
     });
+
+    // Every write sent only keys the server knows.
+    const writes = (await server.log()).filter((entry) => entry.method !== "GET");
+    expect(writes.length).toBe(10);
+    expect(writes.filter((entry) => (entry.notes?.ignoredKeys as unknown[] | undefined)?.length).map((e) => [e.method, e.path, e.notes!.ignoredKeys])).toEqual([]);
   });
 });

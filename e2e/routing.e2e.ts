@@ -17,7 +17,8 @@ beforeAll(async () => {
 const calendar = { calendar_view: "month", start_time: 8, end_time: 22, hourSegments: 2, custom_view_by: "user", custom_columns_page_size: 3 };
 const unlockedState = (appSettings: Record<string, unknown> = {}) => ({
   appSettings: { isLoggedin: true, darkMode: false, lang_tag: "en-GB", company_id: 1, ...appSettings },
-  userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
+  // A verifier of no real password: these devices are never unlocked again here.
+  userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad", local_password_verifier: "pbkdf2-sha256$none" },
   tokenSettings: tokens,
   calendarSettings: { ...calendar, selected_view_dovudi: { id: 11, name: "Dr. Lina Haddad" } },
 });
@@ -71,15 +72,10 @@ describe("routing by sign-in state", () => {
     await page.waitForURL("**/home/calendar");
   });
 
-  it("shows nothing outside the route trees, and an empty screen inside one", async () => {
-    const page = await openPage("/foo");
-    await page.waitForTimeout(500);
-    expect(pathOf(page)).toBe("/foo");
-    expect(await page.locator("ion-app .ion-page").count()).toBe(0);
-    await page.goto("/login/x");
-    await page.waitForTimeout(500);
-    expect(pathOf(page)).toBe("/login/x");
-    expect(await page.locator("#LoginPage").count()).toBe(0);
+  it.each(["/nowhere", "/login/extra", "/reception", "/initial/x"])("leads an unknown address such as %s to the page of the sign-in state", async (address) => {
+    const page = await openPage(address);
+    await page.waitForURL("**/login");
+    await page.locator("#LoginPage").waitFor();
   });
 
   it("opens the first screen in the stored language and marks dark mode", async () => {
@@ -111,7 +107,7 @@ describe("/logout", () => {
     const { state } = await storedEntry(page);
     expect(state.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
     expect(state.appSettings).toEqual({ isLoggedin: false, darkMode: false, lang_tag: "ar-SA", reception: true, company: { id: 1 } });
-    expect(state.userSettings).toEqual({ localLogin: false, user_id: 11, fullName: "Lina Haddad" });
+    expect(state.userSettings).toEqual({ localLogin: false, user_id: 11, fullName: "Lina Haddad", local_password_verifier: "pbkdf2-sha256$none" });
     expect(state.calendarSettings).toEqual(calendar);
     expect(state.userProfile).toEqual({});
     expect(errors).toEqual([]);

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn, type StandIn } from "./fixtures/standIn";
-import { DEMO, fillField, listTitles, pageErrors, pathOf, pickRow, signIn, unlock, waitForToast } from "./pages/signIn";
+import { DEMO, fillField, listTitles, pageErrors, pathOf, pickRow, signIn, toastMessages, unlock, waitForToast } from "./pages/signIn";
 
 let server: StandIn;
 
@@ -158,27 +158,43 @@ describe("staff-user unlock", () => {
     const [me] = await server.log({ method: "GET", path: "/api/users/me" });
     expect([header(me, "CompanyId"), header(me, "UserId")]).toEqual(["1", "11"]);
 
-    // A reload stays on the staff screens; the toasts have closed without trouble by now.
-    await page.waitForTimeout(2500);
+    // A reload stays on the staff screens, once the toasts have closed without trouble.
+    await page.waitForFunction(() => document.querySelectorAll("ion-toast").length === 0);
     expect(errors).toEqual([]);
     await page.reload();
     await page.locator("#calendar-placeholder").waitFor();
   });
 
-  it("refuses the right password while the profile has not arrived", async () => {
+  it("waits with the right password for a profile still on its way, then unlocks", async () => {
     const page = await openPage("/login");
     await toClinicList(page);
     await pickRow(page, "Qelvan Dental Centre");
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
-    await server.delay({ path: "/api/users/me", ms: 4000, times: 1 });
+    await server.delay({ path: "/api/users/me", ms: 1500, times: 1 });
+    await server.clearLog();
     await pickRow(page, "Lina Haddad");
     await unlock(page, DEMO.staffPassword);
-    await waitForToast(page, "Invalid username or password");
+    // Busy while the profile is on its way, and still locked.
+    await page.locator("#loginpageUser ion-button ion-spinner").waitFor();
     expect((await storedEntry(page)).state.userSettings.localLogin).toBe(false);
-    // Once it has arrived the same password opens the staff screens.
-    await page.waitForTimeout(4200);
-    await page.locator("#loginpageUser ion-button", { hasText: "Login" }).click();
     await page.waitForURL("**/home/calendar");
+    expect((await storedEntry(page)).state.userProfile.user).toMatchObject({ id: 11 });
+    // The profile read on entry was waited for, not asked for again.
+    expect(await server.log({ method: "GET", path: "/api/users/me" })).toHaveLength(1);
+  });
+
+  it("refuses the right password with its own message when the profile cannot be read", async () => {
+    const page = await openPage("/login");
+    await toClinicList(page);
+    await pickRow(page, "Qelvan Dental Centre");
+    await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
+    await server.failNext({ path: "/api/users/me", status: 500, times: 20 });
+    await pickRow(page, "Lina Haddad");
+    await unlock(page, DEMO.staffPassword);
+    await page.getByRole("alert").filter({ hasText: "The user's profile could not be loaded" }).waitFor({ timeout: 20_000 });
+    expect(await toastMessages(page)).not.toContain("Invalid username or password");
+    expect((await storedEntry(page)).state.userSettings.localLogin).toBe(false);
+    expect(pathOf(page)).toBe("/initial/User/11");
   });
 
   it.each([

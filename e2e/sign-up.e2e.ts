@@ -52,9 +52,11 @@ describe("sign-up", () => {
     const page = await openSignUp();
     const { email: _email, ...withoutEmail } = person;
     await fillAndSubmit(page, withoutEmail);
-    await page.waitForTimeout(500);
-    expect(await server.log({ path: "/identity/api/Register/NewAccount" })).toHaveLength(0);
-    expect(await toastMessages(page)).toEqual([]);
+    // A later submit with every field filled is the one request that reaches the service.
+    await fillAndSubmit(page, { email: person.email }, "");
+    await waitForToast(page, "Successfully registered. you can now login.");
+    const calls = await server.log({ path: "/identity/api/Register/NewAccount" });
+    expect(calls.map((c) => JSON.parse(c.body).email)).toEqual([person.email]);
   });
 
   it.each([
@@ -73,7 +75,8 @@ describe("sign-up", () => {
     const page = await openSignUp();
     await fillAndSubmit(page, person);
     await waitForToast(page, "Error");
-    await page.waitForTimeout(1500);
+    // Once the toast has closed, a registration would have led to the sign-in page.
+    await page.waitForFunction(() => document.querySelectorAll("ion-toast").length === 0);
     expect(pathOf(page)).toBe("/signup");
     expect(await toastMessages(page)).not.toContain("Successfully registered. you can now login.");
   });
@@ -95,7 +98,9 @@ describe("sign-up", () => {
 
     await signIn(page, person.email, person.password);
     await page.locator("#clinic-list").waitFor();
-    await page.waitForTimeout(500);
+    // The list has been read once its loading rows are gone.
+    await page.locator("#clinic-list .placeholder-row").first().waitFor({ state: "detached" });
+    expect(await server.log({ method: "GET", path: "/api/companies" })).toHaveLength(1);
     expect(await listTitles(page)).toEqual([]);
   });
 });

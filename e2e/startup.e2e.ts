@@ -24,7 +24,7 @@ describe("start-up", () => {
   it("applies the stored language after the restore and keeps the stored entry across a reload", async () => {
     const stored = {
       appSettings: { isLoggedin: true, darkMode: false, lang_tag: "ar-SA", company_id: 1, reception: true },
-      userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
+      userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad", local_password_verifier: "pbkdf2-sha256$none" },
       tokenSettings: { access_token: "a", refresh_token: "r9" },
     };
     const page = await openPage("/", { storedState: stored });

@@ -30,3 +30,13 @@ describe("invalidation by key prefix", () => {
     expect(stale.sort()).toEqual([...expected].sort());
   });
 });
+
+describe("retries", () => {
+  it("tries a failed read again three times, an answer of the wrong shape never", async () => {
+    const { retryRead } = await import("./queryCache");
+    const { ApiError } = await import("./api/ApiError");
+    const failed = new ApiError("Network Error");
+    expect([0, 1, 2, 3].map((n) => retryRead(n, failed))).toEqual([true, true, true, false]);
+    expect(retryRead(0, new ApiError("shape", { wrongShape: true }))).toBe(false);
+  });
+});

@@ -1,7 +1,16 @@
 import { QueryClient } from "@tanstack/react-query";
+import { isApiError } from "./api/ApiError";
 import { onServerDataClear } from "./serverData";
 
-/** The one server-state cache; library defaults apply to every query that sets none. */
-export const queryCache = new QueryClient();
+const RETRIES = 3;
+
+/** A failed read is tried again a few times, except an answer of the wrong shape: the same server would give it again. */
+export function retryRead(failures: number, error: unknown): boolean {
+  if (isApiError(error) && error.wrongShape) return false;
+  return failures < RETRIES;
+}
+
+/** The one server-state cache; library defaults apply to every query that sets none, but for the retry rule. */
+export const queryCache = new QueryClient({ defaultOptions: { queries: { retry: retryRead } } });
 
 onServerDataClear(() => queryCache.clear());

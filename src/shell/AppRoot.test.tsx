@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider } from "react-i18next";
 
@@ -54,7 +54,8 @@ describe("the root", () => {
     expect(container.querySelector("#LoginPage")).toBeNull();
     expect(window.location.pathname).toBe("/home/calendar");
     release();
-    await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());
+    // The sign-in screens are a chunk of their own, loaded on first use.
+    await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull(), { timeout: 5000 });
     // The first screen after the loading page already speaks the stored language.
     expect(i18n.language).toBe("ar-SA");
     expect(window.location.pathname).toBe("/login");
@@ -63,7 +64,7 @@ describe("the root", () => {
 
   it("speaks English when the stored language is empty, and has no dark class without dark mode", async () => {
     const { container, release, i18n } = await startWith({ appSettings: { isLoggedin: false, lang_tag: "", darkMode: false } });
-    await i18n.changeLanguage("ar-SA");
+    await act(() => i18n.changeLanguage("ar-SA"));
     release();
     await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());
     expect(i18n.language).toBe("en-GB");
@@ -72,13 +73,14 @@ describe("the root", () => {
 
   it("drops the server data whenever the device is signed out, a failed token refresh included", async () => {
     const { container, release, queryCache, appStore } = await startWith({
-      appSettings: { isLoggedin: true, lang_tag: "en-GB", darkMode: false },
-      userSettings: { localLogin: true },
+      appSettings: { isLoggedin: true, lang_tag: "en-GB", darkMode: false, company_id: 7 },
+      tokenSettings: { access_token: "a", refresh_token: "r" },
+      userSettings: { localLogin: true, user_id: 3, local_password_verifier: "v" },
     });
     release();
     await waitFor(() => expect(container.querySelector("#calendar-placeholder")).not.toBeNull());
     queryCache.setQueryData(["/api/clients", { pageSize: 16 }], { results: [{ id: 1 }] });
-    appStore.getState().setIsLoggedIn(false);
+    act(() => appStore.getState().setIsLoggedIn(false));
     await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());
     expect(queryCache.getQueryCache().getAll()).toHaveLength(0);
   });

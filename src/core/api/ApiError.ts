@@ -6,13 +6,19 @@ export class ApiError extends Error {
   readonly status?: number;
   readonly body?: unknown;
   readonly cancelled: boolean;
+  /** The server answered with success, but not in the shape the screens rely on. */
+  readonly wrongShape: boolean;
 
-  constructor(message: string, options: { status?: number; body?: unknown; cancelled?: boolean } = {}) {
+  constructor(
+    message: string,
+    options: { status?: number; body?: unknown; cancelled?: boolean; wrongShape?: boolean } = {},
+  ) {
     super(message);
     this.name = "ApiError";
     this.status = options.status;
     this.body = options.body;
     this.cancelled = options.cancelled ?? false;
+    this.wrongShape = options.wrongShape ?? false;
   }
 }
 

@@ -1,8 +1,9 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { AccountNote } from "./records/AccountNote";
+import { accountNoteListSchema } from "./schemas/reportSchemas";
 
-const notesRead = defineReadById<AccountNote[]>((clientId) => `/api/accountnotes/${clientId}`);
+const notesRead = defineReadById<AccountNote[]>((clientId) => `/api/accountnotes/${clientId}`, { schema: accountNoteListSchema });
 /** The notes (complaints) of one patient. */
 export const getAccountNotes = notesRead.fetch;
 export const getAccountNotesKey = notesRead.key;

@@ -1,8 +1,11 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite } from "./defineWrite";
 import type { AccountReport } from "./records/AccountReport";
+import { accountReportListSchema } from "./schemas/reportSchemas";
 
-const reportsRead = defineReadById<AccountReport[]>((clientId) => `/api/accountreports/${clientId}`);
+const reportsRead = defineReadById<AccountReport[]>((clientId) => `/api/accountreports/${clientId}`, {
+  schema: accountReportListSchema,
+});
 /** The signed reports of one patient. */
 export const getAccountReports = reportsRead.fetch;
 export const getAccountReportsKey = reportsRead.key;

@@ -105,7 +105,10 @@ describe("the REST operations", () => {
   });
 
   it.each(rows)("%s: method, encoded path, query and body as the server receives them", async (_name, call, method, path, query, body) => {
-    await call();
+    // The answer here fits no read; only the request is looked at.
+    await call().catch((error: { wrongShape?: boolean }) => {
+      if (!error.wrongShape) throw error;
+    });
     expect(server.log).toHaveLength(1);
     const [req] = server.log;
     expect({ method: req.method, path: req.path, query: req.query }).toEqual({ method, path, query });
@@ -120,7 +123,29 @@ describe("the REST operations", () => {
   });
 });
 
+const reads = rows.filter(([name, , method]) => method === "GET" && name !== "getClientAccount");
+
 describe("answers", () => {
+  it.each(reads)("%s fails on an answer of the wrong shape", async (_name, call) => {
+    for (const body of ["<html><body>Bad gateway</body></html>", { results: "none", id: "x", user: "x" }, [{ id: "1", startDate: 5 }]]) {
+      answer = { status: 200, body };
+      await expect(call()).rejects.toMatchObject({ wrongShape: true });
+    }
+  });
+
+  it("by-id reads called without an id reject without a request", async () => {
+    for (const id of [undefined, null, "", ".."]) await expect(c.getClient(id)).rejects.toThrow(/No id/);
+    await expect(c.getBills("")).rejects.toThrow(/No id/);
+    expect(server.log).toEqual([]);
+  });
+
+  it("the staff list keeps verifiers, never the local passwords", async () => {
+    answer = { status: 200, body: [{ id: 3, password: "1234", account: { name: "Ali" } }, { id: 4, account: null }] };
+    const users = await c.getUsers();
+    expect(users.map((u) => Object.keys(u).sort())).toEqual([["account", "id", "local_password_verifier"], ["account", "id"]]);
+    expect(JSON.stringify(users)).not.toContain("1234");
+  });
+
   it("getClientByCode gives null for an empty answer and the patient otherwise", async () => {
     for (const body of [undefined, null, ""]) {
       answer = { status: 200, body };

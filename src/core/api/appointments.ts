@@ -2,6 +2,7 @@ import { defineRead } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { Id } from "./pathId";
 import type { Appointment } from "./records/Appointment";
+import { appointmentListSchema } from "./schemas/appointmentSchemas";
 
 export type AppointmentsParams = {
   /** "MM/dd/yyyy" */
@@ -14,7 +15,9 @@ export type AppointmentsParams = {
   ignoreCurrentUser?: boolean;
 };
 
-const appointmentsRead = defineRead<Appointment[], AppointmentsParams>("/api/appointments");
+const appointmentsRead = defineRead<Appointment[], AppointmentsParams>("/api/appointments", {
+  schema: appointmentListSchema,
+});
 export const getAppointments = appointmentsRead.fetch;
 /** Without parameters: the prefix of every appointment list. */
 export const getAppointmentsKey = appointmentsRead.key;

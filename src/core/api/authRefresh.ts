@@ -1,7 +1,7 @@
 import type { AxiosError, AxiosInstance, InternalAxiosRequestConfig } from "axios";
 import { appStore } from "../store/appStore";
 import { httpClient } from "./httpClient";
-import { REFRESH_REQUEST, requestTokenRefresh } from "./tokenRequests";
+import { grantedTokens, REFRESH_REQUEST, requestTokenRefresh } from "./tokenRequests";
 
 const RESENT = "__resent";
 
@@ -27,13 +27,12 @@ export async function handleTokenRefresh(failed: Config): Promise<boolean> {
   const store = appStore.getState();
   if (store.tokenSettings.refresh_token) {
     try {
-      const response = await requestTokenRefresh();
-      const data = response.data;
-      if (data && typeof data === "object" && data.access_token) {
+      const tokens = grantedTokens(await requestTokenRefresh());
+      if (tokens) {
         // The path only: a query string may hold patient data.
         console.log("refresh_token:" + pathOf(failed));
-        store.setTokenSettings({ access_token: data.access_token, refresh_token: data.refresh_token ?? "" });
-        failed.headers.set("Authorization", "Bearer " + data.access_token);
+        store.setTokenSettings(tokens);
+        failed.headers.set("Authorization", "Bearer " + tokens.access_token);
         return true;
       }
     } catch {
@@ -65,8 +64,9 @@ export function installAuthRefresh(client: AxiosInstance = httpClient): () => vo
     config[RESENT] = true;
     const sentWith = bearerOf(config);
     const current = "Bearer " + appStore.getState().tokenSettings.access_token;
+    let ok = true;
     if (refreshing) {
-      const ok = await refreshing;
+      ok = await refreshing;
       if (ok) config.headers.set("Authorization", "Bearer " + appStore.getState().tokenSettings.access_token);
     } else if (sentWith !== current && appStore.getState().tokenSettings.access_token) {
       // Tokens were renewed while this request was on its way: send it again with the new one.
@@ -75,8 +75,11 @@ export function installAuthRefresh(client: AxiosInstance = httpClient): () => vo
       refreshing = handleTokenRefresh(config).finally(() => {
         refreshing = null;
       });
-      await refreshing;
+      ok = await refreshing;
     }
+    // After a refused refresh the request goes out once more as it was, even when the screen
+    // that started it has gone with the sign-out (its signal is aborted by then).
+    if (!ok) config.signal = undefined;
     return client.request(config);
   });
 

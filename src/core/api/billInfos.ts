@@ -1,14 +1,19 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { BillInfo, BillInfoComment } from "./records/BillInfo";
+import { billInfoCommentListSchema, billInfoListSchema } from "./schemas/billSchemas";
 
-const linesRead = defineReadById<BillInfo[]>((clientId) => `/api/billinfos/byaccountid/${clientId}`);
+const linesRead = defineReadById<BillInfo[]>((clientId) => `/api/billinfos/byaccountid/${clientId}`, {
+  schema: billInfoListSchema,
+});
 /** Every line of one patient: treatments, payments and discounts. */
 export const getBillInfosByAccountId = linesRead.fetch;
 export const getBillInfosByAccountIdKey = linesRead.key;
 export const useGetBillInfosByAccountId = linesRead.useQuery;
 
-const commentsRead = defineReadById<BillInfoComment[]>((billInfoId) => `/api/billinfos/comment/getall/${billInfoId}`);
+const commentsRead = defineReadById<BillInfoComment[]>((billInfoId) => `/api/billinfos/comment/getall/${billInfoId}`, {
+  schema: billInfoCommentListSchema,
+});
 /** The comments of one line. */
 export const getBillInfoComments = commentsRead.fetch;
 export const getBillInfoCommentsKey = commentsRead.key;

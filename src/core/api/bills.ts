@@ -1,8 +1,9 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { Bill } from "./records/Bill";
+import { billListSchema } from "./schemas/billSchemas";
 
-const billsRead = defineReadById<Bill[]>((clientId) => `/api/bills/getbills/${clientId}`);
+const billsRead = defineReadById<Bill[]>((clientId) => `/api/bills/getbills/${clientId}`, { schema: billListSchema });
 /** The bills of one patient, each with its lines. */
 export const getBills = billsRead.fetch;
 export const getBillsKey = billsRead.key;

@@ -3,6 +3,8 @@ import type { ApiError } from "./ApiError";
 import { defineRead, defineReadById, readKey, type QueryParams } from "./defineRead";
 import { defineWrite } from "./defineWrite";
 import type { Client, ClientPage, ClientSummary } from "./records/Client";
+import { unknown } from "zod/mini";
+import { clientByCodeSchema, clientPageSchema, clientSchema, lastNumberSchema } from "./schemas/clientSchemas";
 
 export type ClientsParams = {
   searchTxt?: string;
@@ -11,13 +13,13 @@ export type ClientsParams = {
   sortBy?: number;
 };
 
-const lastNumberRead = defineRead<number>("/api/clients/lastnumber");
+const lastNumberRead = defineRead<number>("/api/clients/lastnumber", { schema: lastNumberSchema });
 /** The last patient number given out; the form proposes the next one. */
 export const getClientsLastNumber = lastNumberRead.fetch;
 export const getClientsLastNumberKey = lastNumberRead.key;
 export const useGetClientsLastNumber = lastNumberRead.useQuery;
 
-const listRead = defineRead<ClientPage, ClientsParams>("/api/clients");
+const listRead = defineRead<ClientPage, ClientsParams>("/api/clients", { schema: clientPageSchema });
 export const getClients = listRead.fetch;
 /** With { pageSize: 16 } it covers every client list of that page size. */
 export const getClientsKey = listRead.key;
@@ -28,7 +30,7 @@ export function getClientsCountKey(params?: QueryParams): QueryKey {
   return readKey("/api/clients/count", params);
 }
 
-const clientRead = defineReadById<Client>((clientId) => `/api/clients/${clientId}`);
+const clientRead = defineReadById<Client>((clientId) => `/api/clients/${clientId}`, { schema: clientSchema });
 export const getClient = clientRead.fetch;
 export const getClientKey = clientRead.key;
 export const useGetClient = clientRead.useQuery;
@@ -41,13 +43,15 @@ function patientOrNull(body: unknown): ClientSummary | null {
 }
 
 const byCodeRead = defineRead<ClientSummary | null, ClientByCodeParams>("/api/clients/bycode", {
+  schema: clientByCodeSchema,
   answer: patientOrNull,
 });
 export const getClientByCode = byCodeRead.fetch;
 export const getClientByCodeKey = byCodeRead.key;
 export const useGetClientByCode = byCodeRead.useQuery;
 
-const accountRead = defineReadById<unknown>((clientId) => `/api/clients/${clientId}/account`);
+// Its answer is not used, so any shape will do.
+const accountRead = defineReadById<unknown>((clientId) => `/api/clients/${clientId}/account`, { schema: unknown() });
 export const getClientAccount = accountRead.fetch;
 export const getClientAccountKey = accountRead.key;
 export const useGetClientAccount = accountRead.useQuery;

@@ -24,8 +24,11 @@ const urls = () => request.mock.calls.map(([s]) => s.url);
 beforeEach(() => {
   client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
   request.mockReset();
-  request.mockImplementation(((s: { url: string; params?: unknown }) =>
-    Promise.resolve({ url: s.url, params: s.params })) as never);
+  // An answer of the shape each read expects: one record, a page or a list.
+  request.mockImplementation(((s: { url: string }) =>
+    Promise.resolve(
+      /\/\d+$/.test(s.url) ? { id: 1 } : s.url === "/api/clients" ? { results: [] } : [],
+    )) as never);
 });
 
 describe("reads", () => {
@@ -118,6 +121,16 @@ describe("invalidation by key prefix", () => {
     expect(await fetchedAfter(() => client.invalidateQueries({ queryKey: getClientsKey({ pageSize: 16 }) }))).toEqual([
       '/api/clients {"searchTxt":"a","pageSize":16}',
     ]);
+  });
+});
+
+describe("answers", () => {
+  it("of the wrong shape are failed reads, with the answer kept on the error", async () => {
+    request.mockImplementation((() => Promise.resolve("<html>Bad gateway</html>")) as never);
+    const { result } = renderHook(() => useGetAppointments({ clientId: 5 }), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toMatchObject({ wrongShape: true, body: "<html>Bad gateway</html>" });
+    expect(result.current.data).toBeUndefined();
   });
 });
 

@@ -1,6 +1,7 @@
 import { useQuery, type QueryKey, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { safeParse, type core } from "zod/mini";
 import { apiRequest } from "./apiRequest";
-import type { ApiError } from "./ApiError";
+import { ApiError } from "./ApiError";
 import { isUsableId, pathId, type Id } from "./pathId";
 
 /** Query parameters of a read; empty values are left out of the address by the request function. */
@@ -32,16 +33,38 @@ export interface ReadById<TAnswer, TParams extends QueryParams> {
   useQuery<TData = TAnswer>(id: Id, params?: TParams, options?: ReadOptions<TAnswer, TData>): ReadResult<TData>;
 }
 
-type Answer<T> = (body: unknown) => T;
+/** Turns a checked answer into what the cache keeps. */
+type Answer<T> = (body: unknown) => T | Promise<T>;
 
-function get<T>(url: string, params: QueryParams | undefined, signal: AbortSignal | undefined, answer?: Answer<T>) {
-  const request = apiRequest<unknown>({
+/** The shape a read's screens rely on; any zod schema. */
+export type AnswerSchema = core.$ZodType;
+
+interface ReadSettings<T> {
+  /** Checked before anything else sees the answer: a wrong shape is a failed read. */
+  schema: AnswerSchema;
+  answer?: Answer<T>;
+}
+
+/** The answer when it has the shape of the schema; a failed read otherwise. */
+export function checkedAnswer(url: string, schema: AnswerSchema, body: unknown): unknown {
+  const result = safeParse(schema, body);
+  if (result.success) return result.data;
+  const where = result.error.issues[0]?.path.join(".") || "(answer)";
+  throw new ApiError(`The answer of ${url} does not have the expected shape (at ${where})`, {
+    body,
+    wrongShape: true,
+  });
+}
+
+async function get<T>(url: string, params: QueryParams | undefined, signal: AbortSignal | undefined, settings: ReadSettings<T>) {
+  const body = await apiRequest<unknown>({
     url,
     method: "GET",
     params: params as Record<string, unknown> | undefined,
     signal,
   });
-  return answer ? request.then(answer) : (request as Promise<T>);
+  const checked = checkedAnswer(url, settings.schema, body);
+  return settings.answer ? settings.answer(checked) : (checked as T);
 }
 
 function useRead<TAnswer, TData>(
@@ -65,10 +88,10 @@ function useRead<TAnswer, TData>(
 /** A GET on a fixed path. */
 export function defineRead<TAnswer, TParams extends QueryParams = Record<string, unknown>>(
   path: string,
-  settings: { answer?: Answer<TAnswer>; defaults?: Partial<ReadOptions<TAnswer>> } = {},
+  settings: ReadSettings<TAnswer> & { defaults?: Partial<ReadOptions<TAnswer>> },
 ): Read<TAnswer, TParams> {
   const read: Read<TAnswer, TParams> = {
-    fetch: (params, signal) => get(path, params, signal, settings.answer),
+    fetch: (params, signal) => get(path, params, signal, settings),
     key: (params) => readKey(path, params),
     useQuery: (params, options) =>
       useRead(
@@ -87,10 +110,14 @@ export function defineRead<TAnswer, TParams extends QueryParams = Record<string,
  */
 export function defineReadById<TAnswer, TParams extends QueryParams = Record<string, unknown>>(
   path: (id: string) => string,
-  settings: { answer?: Answer<TAnswer> } = {},
+  settings: ReadSettings<TAnswer>,
 ): ReadById<TAnswer, TParams> {
   const read: ReadById<TAnswer, TParams> = {
-    fetch: (id, params, signal) => get(path(pathId(id)), params, signal, settings.answer),
+    fetch: (id, params, signal) => {
+      // Without its id the path would name the whole collection: send nothing.
+      if (!isUsableId(id)) return Promise.reject(new ApiError(`No id for GET ${path("{id}")}`));
+      return get(path(pathId(id)), params, signal, settings);
+    },
     key: (id, params) => readKey(path(pathId(id)), params),
     useQuery: (id, params, options) =>
       useRead(read.key(id, params), (signal) => read.fetch(id, params, signal), { enabled: isUsableId(id) }, options),

@@ -2,11 +2,13 @@ import { defineRead } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { Id } from "./pathId";
 import type { PatientTreatmentDrugPlan } from "./records/PatientTreatmentDrugPlan";
+import { drugPlanListSchema } from "./schemas/drugPlanSchemas";
 
 export type DrugPlansParams = { clientId?: Id };
 
 const plansRead = defineRead<PatientTreatmentDrugPlan[], DrugPlansParams>(
   "/api/patienttreatmentdrugplans/getclientplans",
+  { schema: drugPlanListSchema },
 );
 /** The prescriptions of one patient. */
 export const getClientTreatmentDrugPlans = plansRead.fetch;

@@ -1,6 +1,7 @@
 import { defineRead } from "./defineRead";
 import type { Id } from "./pathId";
 import type { LookupItem, StaticLookupItem } from "./records/LookupItem";
+import { lookupListSchema, staticLookupListSchema } from "./schemas/lookupSchemas";
 
 export type LookupsParams = {
   lookupType?: number;
@@ -10,14 +11,16 @@ export type LookupsParams = {
   childrenTypes?: number[];
 };
 
-const lookupsRead = defineRead<LookupItem[], LookupsParams>("/api/lookups/local");
+const lookupsRead = defineRead<LookupItem[], LookupsParams>("/api/lookups/local", { schema: lookupListSchema });
 export const getLookups = lookupsRead.fetch;
 export const getLookupsKey = lookupsRead.key;
 export const useGetLookups = lookupsRead.useQuery;
 
 export type StaticLookupsParams = { lookupType?: number };
 
-const staticRead = defineRead<StaticLookupItem[], StaticLookupsParams>("/api/staticlookups/local");
+const staticRead = defineRead<StaticLookupItem[], StaticLookupsParams>("/api/staticlookups/local", {
+  schema: staticLookupListSchema,
+});
 /** Static lists: 1001 marital status, 1002 currency. */
 export const getStaticLookups = staticRead.fetch;
 export const getStaticLookupsKey = staticRead.key;

@@ -1,8 +1,11 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite } from "./defineWrite";
 import type { PatientMedicalHistory, PatientMedicalHistoryBody } from "./records/Client";
+import { medicalHistoryListSchema } from "./schemas/clientSchemas";
 
-const historiesRead = defineReadById<PatientMedicalHistory[]>((clientId) => `/api/patientmedicalhistories/${clientId}`);
+const historiesRead = defineReadById<PatientMedicalHistory[]>((clientId) => `/api/patientmedicalhistories/${clientId}`, {
+  schema: medicalHistoryListSchema,
+});
 export const getPatientMedicalHistories = historiesRead.fetch;
 export const getPatientMedicalHistoriesKey = historiesRead.key;
 export const useGetPatientMedicalHistories = historiesRead.useQuery;

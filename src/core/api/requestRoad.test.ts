@@ -10,7 +10,7 @@ const { appStore } = await import("../store/appStore");
 const { httpClient } = await import("./httpClient");
 const { apiRequest } = await import("./apiRequest");
 const { installAuthRefresh } = await import("./authRefresh");
-const { requestPasswordToken } = await import("./tokenRequests");
+const { requestPasswordToken, signInOutcomeOf } = await import("./tokenRequests");
 const { ApiError } = await import("./ApiError");
 
 // What the fake identity service and clinic server do, per test.
@@ -19,6 +19,12 @@ let issued = 1;
 let refreshAccepted = true;
 let refreshedTokenWorks = true;
 let delayMs = 0;
+// While set, the identity service keeps its refresh answer until the test opens it.
+let tokenGate: Promise<void> | null = null;
+let openGate = () => {};
+function closeTokenGate() {
+  tokenGate = new Promise<void>((r) => (openGate = r));
+}
 let server: Awaited<ReturnType<typeof recordingServer>>;
 let uninstall: () => void;
 
@@ -30,6 +36,7 @@ beforeAll(async () => {
     if (req.path === "/identity/connect/token") {
       const form = new URLSearchParams(req.body);
       if (form.get("grant_type") === "refresh_token") {
+        if (tokenGate) await tokenGate;
         if (!refreshAccepted) return json(res, 400, { error: "invalid_grant" });
         const token = "t" + ++issued;
         if (refreshedTokenWorks) valid.add(token);
@@ -59,6 +66,7 @@ beforeEach(() => {
   refreshAccepted = true;
   refreshedTokenWorks = true;
   delayMs = 0;
+  tokenGate = null;
   const s = appStore.getState();
   s.setTokenSettings({ access_token: "t1", refresh_token: "r1" });
   s.setAppSettings({ isLoggedin: true, lang_tag: "ar-SA" });
@@ -151,13 +159,37 @@ describe("refresh on 401", () => {
   it("holds a request started during the refresh until the new token is stored", async () => {
     valid.delete("t1");
     vi.spyOn(console, "log").mockImplementation(() => undefined);
+    closeTokenGate();
     const first = apiRequest({ url: "/api/clients/1" });
-    await vi.waitFor(() => expect(tokenCalls(server.log).length + api(server.log).length).toBeGreaterThan(1));
+    // The refresh request has reached the identity service, which keeps its answer.
+    await vi.waitFor(() => expect(tokenCalls(server.log)).toHaveLength(1));
     const held = apiRequest({ url: "/api/users/me" });
+    openGate();
     await Promise.all([first, held]);
-    const order = server.log.map((r) => r.path);
-    expect(order.indexOf("/api/users/me")).toBeGreaterThan(order.indexOf("/identity/connect/token"));
-    expect(api(server.log).find((r) => r.path === "/api/users/me")!.headers.authorization).toBe("Bearer t2");
+    // Held, it went out once, with the new token; unheld, it would have gone out with the old one first.
+    expect(api(server.log).filter((r) => r.path === "/api/users/me").map((r) => r.headers.authorization)).toEqual(["Bearer t2"]);
+  });
+
+  it("after a refused refresh sends the failed call once more with its old bearer, though its screen has gone", async () => {
+    valid.delete("t1");
+    refreshAccepted = false;
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    closeTokenGate();
+    const screen = new AbortController();
+    const call = apiRequest({ url: "/api/clients/4", signal: screen.signal }).catch((error: unknown) => error);
+    await vi.waitFor(() => expect(tokenCalls(server.log)).toHaveLength(1));
+    screen.abort();
+    openGate();
+    await call;
+    expect(api(server.log).filter((r) => r.path === "/api/clients/4").map((r) => r.headers.authorization)).toEqual([
+      "Bearer t1",
+      "Bearer t1",
+    ]);
+    // A later call goes out by itself: the failed one was not sent a third time in between.
+    valid.add("t1");
+    appStore.getState().setTokenSettings({ access_token: "t1" });
+    await apiRequest({ url: "/api/companies" }).catch(() => undefined);
+    expect(api(server.log).map((r) => r.path)).toEqual(["/api/clients/4", "/api/clients/4", "/api/companies"]);
   });
 
   it("signs out when the refresh is refused and lets the call fail after one more try", async () => {
@@ -187,6 +219,20 @@ describe("refresh on 401", () => {
 });
 
 describe("password grant", () => {
+  it.each([
+    ["no answer", undefined, "unreachable"],
+    ["a server fault", { status: 502, body: { error: "bad_gateway" } }, "unreachable"],
+    ["a page that is not JSON", { status: 200, body: null }, "unreachable"],
+    ["a success without tokens", { status: 200, body: { token_type: "Bearer" } }, "unreachable"],
+    ["a wrong password", { status: 400, body: { error: "invalid_grant", error_description: "Invalid grant" } }, "wrongCredentials"],
+    ["a refused client", { status: 401, body: { error: "invalid_client" } }, "refused"],
+    ["a refused request", { status: 400, body: { error: "invalid_request" } }, "refused"],
+    ["tokens", { status: 200, body: { access_token: "a", refresh_token: "r" } }, "granted"],
+  ])("tells %s apart", (_label, answer, kind) => {
+    expect(signInOutcomeOf(answer).kind).toBe(kind);
+  });
+
+
   it("percent-encodes every value and reports the status and body whatever it is", async () => {
     const ok = await requestPasswordToken("a&b=c+d ع", "p w%");
     expect(ok.status).toBe(200);

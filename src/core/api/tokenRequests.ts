@@ -1,48 +1,40 @@
-import type { AxiosResponse } from "axios";
-import { joinUrl, settings } from "../settings";
+import { settings } from "../settings";
 import { appStore } from "../store/appStore";
-import { RAW_BODIES } from "./apiRequest";
+import { identityRequest, isSuccessStatus, type IdentityAnswer } from "./identityService";
+import type { TokenResponse } from "./records/TokenResponse";
 
-export const TOKEN_HEADERS = {
-  "Content-Type": "application/x-www-form-urlencoded",
-  Accept: "application/json",
-} as const;
+export { REFRESH_REQUEST } from "./identityService";
 
-export interface TokenAnswer {
-  access_token?: string;
-  refresh_token?: string;
-  [key: string]: unknown;
-}
+/** The content type of both token requests, as a standard OAuth 2.0 server parses it. */
+export const TOKEN_CONTENT_TYPE = "application/x-www-form-urlencoded";
 
-export function tokenEndpoint(): string {
-  return joinUrl(settings.identityBaseUrl, "/connect/token");
-}
+export const TOKEN_PATH = "/connect/token";
+
+export type TokenAnswer = TokenResponse;
 
 /** The form body of a token request, fields in the given order, each value percent-encoded. */
 export function tokenRequestBody(fields: [string, string][]): string {
   return fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&");
 }
 
-/** Marks the refresh request so the refresh handling neither holds nor refreshes it. */
-export const REFRESH_REQUEST = "__refreshRequest";
-
-export async function requestTokenRefresh(): Promise<AxiosResponse<TokenAnswer>> {
-  // Only ever asked for from inside the REST transport, so this import is already loaded.
-  const { httpClient } = await import("./httpClient");
+/** The refresh grant, through the shared HTTP client (never held, never refreshed itself). */
+export function requestTokenRefresh(): Promise<IdentityAnswer> {
   const body = tokenRequestBody([
     ["client_id", settings.oauthClientId],
     ["client_secret", settings.clientSecret],
     ["grant_type", "refresh_token"],
     ["refresh_token", appStore.getState().tokenSettings.refresh_token ?? ""],
   ]);
-  return httpClient.request<TokenAnswer>({
-    url: tokenEndpoint(),
-    method: "POST",
-    data: body,
-    headers: { ...TOKEN_HEADERS },
-    ...RAW_BODIES,
-    [REFRESH_REQUEST]: true,
-  } as never);
+  return identityRequest({ path: TOKEN_PATH, body, contentType: TOKEN_CONTENT_TYPE, throughHttpClient: true });
+}
+
+/** Both tokens of a granting answer, or nothing. */
+export function grantedTokens(answer: Pick<IdentityAnswer, "status" | "body">): { access_token: string; refresh_token: string } | undefined {
+  const body = answer.body as TokenAnswer | null;
+  if (!isSuccessStatus(answer.status) || !body || typeof body !== "object") return undefined;
+  const { access_token, refresh_token } = body;
+  if (typeof access_token !== "string" || access_token === "" || typeof refresh_token !== "string") return undefined;
+  return { access_token, refresh_token };
 }
 
 /** The sign-in grant, sent straight to the identity service (no refresh, no clinic headers). */
@@ -57,13 +49,31 @@ export async function requestPasswordToken(
     ["username", username],
     ["password", password],
   ]);
-  const response = await fetch(tokenEndpoint(), { method: "POST", headers: { ...TOKEN_HEADERS }, body });
-  let json: TokenAnswer | null = null;
-  try {
-    const parsed: unknown = JSON.parse(await response.text());
-    json = parsed && typeof parsed === "object" ? (parsed as TokenAnswer) : null;
-  } catch {
-    json = null;
+  const answer = await identityRequest({ path: TOKEN_PATH, body, contentType: TOKEN_CONTENT_TYPE });
+  const json = answer.body && typeof answer.body === "object" ? (answer.body as TokenAnswer) : null;
+  return { status: answer.status, body: json };
+}
+
+/** What a sign-in attempt came to. */
+export type SignInOutcome =
+  | { kind: "granted"; access_token: string; refresh_token: string }
+  /** The service said the user name or password is wrong. */
+  | { kind: "wrongCredentials" }
+  /** No answer, a server fault, or an answer that is not the service's own. */
+  | { kind: "unreachable" }
+  /** The service refused the request for a reason of its own (client, request). */
+  | { kind: "refused"; status: number };
+
+/** Tells a wrong password apart from a service that cannot be used; undefined: no answer at all. */
+export function signInOutcomeOf(answer: { status: number; body: unknown } | undefined): SignInOutcome {
+  if (!answer) return { kind: "unreachable" };
+  const { status, body } = answer;
+  const record = body && typeof body === "object" && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
+  if (status >= 500 || !record) return { kind: "unreachable" };
+  if (isSuccessStatus(status)) {
+    const tokens = grantedTokens(answer);
+    return tokens ? { kind: "granted", ...tokens } : { kind: "unreachable" };
   }
-  return { status: response.status, body: json };
+  if (status === 400 && record.error === "invalid_grant") return { kind: "wrongCredentials" };
+  return { kind: "refused", status };
 }

@@ -1,17 +1,44 @@
 import { defineRead } from "./defineRead";
 import { defineWrite } from "./defineWrite";
 import type { CurrentUserProfile, User, UserRegistrationRequest } from "./records/CurrentUserProfile";
+import { currentUserProfileSchema, userListSchema } from "./schemas/userSchemas";
+import { makeVerifier } from "../store/localPassword";
 
-const meRead = defineRead<CurrentUserProfile>("/api/users/me");
+const meRead = defineRead<CurrentUserProfile>("/api/users/me", { schema: currentUserProfileSchema });
 /** The profile of the user in the UserId header. */
 export const getCurrentUser = meRead.fetch;
 export const getCurrentUserKey = meRead.key;
 export const useGetCurrentUser = meRead.useQuery;
 
-// The list carries every staff user's local password, so it is dropped from the cache as soon
-// as no screen shows it; the pick screen removes it once a user is chosen.
-const usersRead = defineRead<User[]>("/api/users", { defaults: { gcTime: 0 } });
-/** The staff users of the clinic in the CompanyId header. */
+/** A staff user as the list holds it: the local password already turned into its verifier. */
+export interface PickableUser extends User {
+  password?: undefined;
+  local_password_verifier?: string;
+}
+
+/**
+ * The server sends each user's local password in plain text; it is turned into a salted
+ * verifier before the answer reaches the cache, so the plain text is never kept.
+ * A user without a password gets no verifier and cannot be unlocked.
+ */
+export async function toPickableUsers(users: User[]): Promise<PickableUser[]> {
+  return Promise.all(
+    users.map(async ({ password, ...user }) => {
+      const pickable = { ...user } as PickableUser;
+      if (typeof password === "string") pickable.local_password_verifier = await makeVerifier(password);
+      return pickable;
+    }),
+  );
+}
+
+// The list is dropped from the cache as soon as no screen shows it; the pick screen
+// removes it once a user is chosen.
+const usersRead = defineRead<PickableUser[]>("/api/users", {
+  schema: userListSchema,
+  answer: (body) => toPickableUsers(body as User[]),
+  defaults: { gcTime: 0 },
+});
+/** The staff users of the clinic in the CompanyId header, without their local passwords. */
 export const getUsers = usersRead.fetch;
 export const getUsersKey = usersRead.key;
 export const useGetUsers = usersRead.useQuery;

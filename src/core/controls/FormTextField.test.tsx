@@ -63,6 +63,17 @@ describe("FormTextField rules", () => {
     expect(await screen.findByText("هذا الحقل مطلوب")).toBeInTheDocument();
   });
 
+  it("turns a message already shown to the new language at once", async () => {
+    const { submit } = renderInForm(<FormTextField name="box" required label="Name" />);
+    await submit();
+    expect(await screen.findByText("This field is required")).toBeInTheDocument();
+    await act(async () => {
+      await i18n.changeLanguage("ar-SA");
+    });
+    expect(await screen.findByText("هذا الحقل مطلوب")).toBeInTheDocument();
+    expect(screen.queryByText("This field is required")).toBeNull();
+  });
+
   it("keeps the caller's own required rule and message", async () => {
     const { submit } = renderInForm(<FormTextField name="box" required validation={{ required: "Give a name" }} />);
     await submit();

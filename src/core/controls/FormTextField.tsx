@@ -1,11 +1,11 @@
-import { lazy, Suspense, useCallback, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonInput } from "../toolkit/IonInput";
 import type { IonTextarea as TextareaFace } from "@ionic/react";
 
 // The multi-line box is fetched the first time one is shown; most forms (sign-in) have none.
 const IonTextarea = lazy(() => import("../toolkit/IonTextarea").then((m) => ({ default: m.IonTextarea })));
 import type { Color } from "@ionic/core";
-import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
+import { useController, useFormContext, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import {
   FieldBottomLine,
@@ -94,7 +94,8 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
     autocomplete: _autocomplete,
     ...boxProps
   } = props;
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
+  const form = useFormContext<TFieldValues>();
   const isNumber = type === "number";
   // Whether the user's last edit left a number box empty; its stored 0 must then still fail `required`.
   const typedEmpty = useRef(false);
@@ -113,6 +114,14 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
 
   const { field, fieldState } = useController({ name, control, rules });
   const { error } = fieldState;
+  // A message already shown is checked again after a change of language, so it is shown in the new one.
+  const checkedIn = useRef(i18n.language);
+  const hasError = !!error;
+  useEffect(() => {
+    if (checkedIn.current === i18n.language) return;
+    checkedIn.current = i18n.language;
+    if (hasError && form) void form.trigger(name);
+  }, [i18n.language, hasError, form, name]);
   const errorLook = !!error && !hideError;
 
   const fieldRef = field.ref;

@@ -625,4 +625,13 @@ export const arabicTranslations: TranslationTable = {
     comment: "تعليق",
     invoiceNo: "رقم الفاتورة",
   },
+  Failures: {
+    serverUnreachable: "تعذّر الوصول إلى الخادم",
+    signInRefused: "رفضت خدمة تسجيل الدخول الطلب",
+    listFailed: "تعذّر تحميل القائمة",
+    profileFailed: "تعذّر تحميل ملف المستخدم",
+    retry: "إعادة المحاولة",
+    pageFailed: "حدث خطأ ما في هذه الصفحة",
+    backToStart: "العودة إلى البداية",
+  },
 };

@@ -624,6 +624,15 @@ export const englishTranslations = {
     comment: "Comment",
     invoiceNo: "Invoice No.",
   },
+  Failures: {
+    serverUnreachable: "The server could not be reached",
+    signInRefused: "The sign-in service refused the request",
+    listFailed: "The list could not be loaded",
+    profileFailed: "The user's profile could not be loaded",
+    retry: "Retry",
+    pageFailed: "Something went wrong on this page",
+    backToStart: "Back to the start",
+  },
 } as const;
 
 type EnglishTable = typeof englishTranslations;

@@ -40,6 +40,13 @@ describe("lookup", () => {
     expect(i18n.t("common:Patient.title")).toBe("common:Patient.title");
   });
 
+  it("gives back a text that names a group as it stands", () => {
+    for (const group of ["Finance", "Reception", "Failures"]) {
+      expect(i18n.getFixedT("en-GB")(group)).toBe(group);
+      expect(i18n.getFixedT("ar-SA")(group)).toBe(group);
+    }
+  });
+
   it("escapes interpolated values", () => {
     expect(i18n.t("Name: {{name}}", { name: "<b>Ann</b>" })).toBe("Name: &lt;b&gt;Ann&lt;&#x2F;b&gt;");
   });
@@ -77,5 +84,13 @@ describe("switching the language", () => {
     await act(() => i18n.changeLanguage("ar-SA"));
     expect(screen.getByText("خيارات التقويم | Cash | Patient Flow | شيكل")).toBe(shown);
     unmount();
+  });
+
+  it("marks the page with the language and its direction", async () => {
+    const page = () => [document.documentElement.lang, document.documentElement.dir];
+    await act(() => i18n.changeLanguage("ar-SA"));
+    expect(page()).toEqual(["ar", "rtl"]);
+    await act(() => i18n.changeLanguage("en-GB"));
+    expect(page()).toEqual(["en", "ltr"]);
   });
 });

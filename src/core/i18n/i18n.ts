@@ -1,6 +1,7 @@
 import { createInstance, type BackendModule, type ResourceKey } from "i18next";
 import { initReactI18next } from "react-i18next";
 import { englishTranslations } from "./en-GB";
+import { applyPageLanguage } from "./pageLanguage";
 
 export const languageTags = ["en-GB", "ar-SA"] as const;
 export type LanguageTag = (typeof languageTags)[number];
@@ -43,9 +44,13 @@ export function initTranslation(): typeof i18n {
     nsSeparator: false,
     keySeparator: ".",
     returnObjects: false,
+    // A server text that happens to name a group ("Finance") is shown as it stands.
+    returnedObjectHandler: (key: string) => key,
     interpolation: { escapeValue: true },
     initAsync: false,
     react: { useSuspense: false },
   });
+  applyPageLanguage(i18n.language);
+  i18n.on("languageChanged", applyPageLanguage);
   return i18n;
 }

@@ -64,6 +64,61 @@ describe("appStore", () => {
     warn.mockRestore();
   });
 
+  it("gives a slice or field of the wrong type its defaults and keeps the rest", async () => {
+    localStorage.setItem(
+      ENTRY,
+      JSON.stringify({
+        state: {
+          appSettings: null,
+          tokenSettings: "none",
+          userSettings: { localLogin: true, user_id: { id: 1 }, fullName: "Ali", local_password_verifier: 5 },
+          calendarSettings: { calendar_view: "year", start_time: 9, end_time: "22", hourSegments: 3, custom_columns_page_size: 4 },
+          receptionSettings: { englishName: "Dent & Co", arabicName: null },
+          userProfile: [1, 2],
+        },
+        version: 0,
+      }),
+    );
+    const s = (await freshStore()).getState();
+    expect(s.appSettings).toEqual({ darkMode: false, isLoggedin: false, lang_tag: "en-GB" });
+    expect(s.tokenSettings).toEqual({ access_token: "", refresh_token: "" });
+    expect(s.userSettings).toEqual({ localLogin: false, fullName: "Ali" });
+    expect(s.calendarSettings).toMatchObject({ calendar_view: "month", start_time: 9, end_time: 22, hourSegments: 2, custom_columns_page_size: 4 });
+    expect(s.receptionSettings).toMatchObject({ englishName: "Dent & Co", arabicName: "اسم المركز" });
+    expect(s.userProfile).toEqual({});
+  });
+
+  it.each([
+    ["no sign-in", { isLoggedin: false, company_id: 7 }, { access_token: "a", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],
+    ["no access token", { isLoggedin: true, company_id: 7 }, { access_token: "", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],
+    ["no clinic", { isLoggedin: true }, { access_token: "a", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],
+    ["no staff user", { isLoggedin: true, company_id: 7 }, { access_token: "a", refresh_token: "r" }, { local_password_verifier: "v" }],
+    ["no local password", { isLoggedin: true, company_id: 7 }, { access_token: "a", refresh_token: "r" }, { user_id: 3 }],
+  ])("does not restore an unlocked staff user with %s", async (_label, appSettings, tokenSettings, userSettings) => {
+    localStorage.setItem(
+      ENTRY,
+      JSON.stringify({ state: { appSettings, tokenSettings, userSettings: { ...userSettings, localLogin: true } }, version: 0 }),
+    );
+    const s = (await freshStore()).getState();
+    expect(s.userSettings.localLogin).toBe(false);
+  });
+
+  it("restores a complete unlocked entry as it was", async () => {
+    localStorage.setItem(
+      ENTRY,
+      JSON.stringify({
+        state: {
+          appSettings: { isLoggedin: true, company_id: 7, lang_tag: "ar-SA" },
+          tokenSettings: { access_token: "a", refresh_token: "r" },
+          userSettings: { localLogin: true, user_id: 3, local_password_verifier: "v" },
+        },
+        version: 0,
+      }),
+    );
+    const s = (await freshStore()).getState();
+    expect([s.appSettings.isLoggedin, s.userSettings.localLogin, s.appSettings.lang_tag]).toEqual([true, true, "ar-SA"]);
+  });
+
   it("waits for a slow device store and lays the stored slices over earlier changes", async () => {
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));

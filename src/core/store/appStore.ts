@@ -1,3 +1,4 @@
+import * as z from "zod/mini";
 import { create } from "zustand";
 import { persist, type PersistStorage, type StorageValue } from "zustand/middleware";
 import { keyValueStore } from "./keyValueStore";
@@ -177,15 +178,86 @@ const preferencesStorage: PersistStorage<AppData> = {
   },
 };
 
-/** Lays each stored slice over the current one field by field, so fields added later keep their defaults. */
+const storedId = z.union([z.number(), z.string()]);
+const storedRef = z.looseObject({ id: storedId });
+const text = z.string();
+const flag = z.boolean();
+const hour = z.int().check(z.gte(0), z.lte(23));
+
+// The type of every stored field the program reads; a field of another type is dropped and
+// takes its default, so a damaged entry can neither crash a screen nor open the device.
+const storedFields: Record<(typeof SLICES)[number], Record<string, z.core.$ZodType> | null> = {
+  appSettings: {
+    darkMode: flag,
+    isLoggedin: flag,
+    lang_tag: z.enum(["en-GB", "ar-SA"]),
+    company_id: storedId,
+    company_account_id: storedId,
+    company: z.looseObject({}),
+    reception: flag,
+  },
+  userSettings: {
+    localLogin: flag,
+    user_id: storedId,
+    account_id: storedId,
+    fullName: text,
+    local_password_verifier: text,
+    selected_insert_dovudi: storedRef,
+  },
+  receptionSettings: { arabicName: text, englishName: text, sloganArName: text, sloganEnName: text, imagePath: text },
+  tokenSettings: { access_token: text, refresh_token: text },
+  calendarSettings: {
+    calendar_view: z.enum(["month", "week", "day", "agenda", "custom"]),
+    start_time: hour,
+    end_time: hour,
+    hourSegments: z.union([z.literal(1), z.literal(2), z.literal(4)]),
+    custom_view_by: z.enum(["user", "department"]),
+    custom_columns_page_size: z.int().check(z.gte(2), z.lte(20)),
+    selected_view_dovudi: storedRef,
+    selected_view_departmen: storedRef,
+  },
+  // Server records: any record will do.
+  userProfile: null,
+  patientById: null,
+};
+
+function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord): AnyRecord {
+  const fields = storedFields[slice];
+  if (!fields) return value;
+  const kept: AnyRecord = {};
+  for (const [key, field] of Object.entries(value)) {
+    const type = fields[key];
+    // A field the program does not know is carried along untouched.
+    if (!type || z.safeParse(type, field).success) kept[key] = field;
+  }
+  return kept;
+}
+
+/**
+ * Lays each stored slice over the current one field by field, so fields added later keep their
+ * defaults. A slice that is not a record, and a field of the wrong type, keep their defaults.
+ * An unlocked staff user without a sign-in, a clinic, a user and a local password is no
+ * unlocked user: the next sign-in goes through every step again.
+ */
 export function mergeStored(stored: unknown, current: AppState): AppState {
   if (!isPlainRecord(stored)) return current;
   const next: AnyRecord = { ...current };
   for (const slice of SLICES) {
     const value = stored[slice];
-    if (isPlainRecord(value)) next[slice] = { ...(current[slice] ?? {}), ...value };
+    if (isPlainRecord(value)) next[slice] = { ...(current[slice] ?? {}), ...checkedSlice(slice, value) };
   }
   if (typeof stored.loading === "boolean") next.loading = stored.loading;
+  const { appSettings, userSettings, tokenSettings } = next as AppData;
+  const signedIn = appSettings.isLoggedin && tokenSettings.access_token !== "";
+  if (!signedIn) next.appSettings = { ...appSettings, isLoggedin: false };
+  const present = (v: unknown) => v !== undefined && v !== "";
+  const unlocked =
+    signedIn &&
+    userSettings.localLogin &&
+    present(appSettings.company_id) &&
+    present(userSettings.user_id) &&
+    present(userSettings.local_password_verifier);
+  if (!unlocked) next.userSettings = { ...userSettings, localLogin: false };
   return next as AppState;
 }
 

@@ -121,7 +121,7 @@ describe("ProfileMenuLink", () => {
   it("is marked while its page is shown", () => {
     const { container } = render(
       <I18nextProvider i18n={i18n}>
-        <MemoryRouter initialEntries={["/reception/patient/5/reports"]}>
+        <MemoryRouter initialEntries={["/reception/patient/5/reports"]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
           <Routes>
             <Route
               path="*"

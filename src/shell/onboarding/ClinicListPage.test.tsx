@@ -37,7 +37,7 @@ describe("clinic list", () => {
     expect(screen.queryByText("Second branch")).toBeNull();
   });
 
-  it("shows nothing for an account without clinics, and the two placeholder rows while loading or failed", async () => {
+  it("shows nothing for an account without clinics; a failed read shows its line, and the logo or Retry reads again", async () => {
     answerApi({ "/api/companies": [] });
     const empty = renderShell("/initial/clinic");
     await waitFor(() => expect(empty.container.querySelector("#clinic-list")).not.toBeNull());
@@ -49,11 +49,16 @@ describe("clinic list", () => {
     let fail = true;
     const calls = answerApi({ "/api/companies": () => (fail ? new ApiError("Request failed with status code 500", { status: 500 }) : [north]) });
     const failing = renderShell("/initial/clinic");
-    await waitFor(() => expect(failing.container.querySelectorAll(".placeholder-row")).toHaveLength(2));
-    fail = false;
+    expect(await failing.findByRole("alert")).toHaveTextContent("The list could not be loaded");
+    expect(failing.container.querySelectorAll(".placeholder-row")).toHaveLength(0);
     await userEvent.setup().click(failing.container.querySelector(".onboarding-logo img")!);
+    await waitFor(() => expect(calls.filter((c) => c.url === "/api/companies")).toHaveLength(2));
+    expect(await failing.findByRole("alert")).toBeInTheDocument();
+    fail = false;
+    await userEvent.setup().click(failing.getByText("Retry"));
     await waitFor(() => expect(rows(failing.container)).toHaveLength(1));
-    expect(calls.filter((c) => c.url === "/api/companies")).toHaveLength(2);
+    expect(failing.queryByRole("alert")).toBeNull();
+    expect(calls.filter((c) => c.url === "/api/companies")).toHaveLength(3);
   });
 
   it.each(["row", "arrow"])("a tap on the %s stores the clinic, forgets other data and opens its users", async (target) => {

@@ -12,6 +12,7 @@ import type { Company } from "../../core/api/records/Company";
 import { queryCache } from "../../core/queryCache";
 import { useAppStore } from "../../core/store/appStore";
 import { ConfirmDialog } from "../components/ConfirmDialog";
+import { FailureLine } from "../components/FailureLine";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { OnboardingRow } from "./OnboardingRow";
@@ -53,14 +54,18 @@ export function ClinicListPage() {
           <img src={qelvanLogoBlue} alt="Qelvan" onClick={() => void companies.refetch()} />
         </div>
         <IonList className="onboarding-list">
-          {companies.data
-            ? companies.data.map((company, index) => (
-                <OnboardingRow key={company.id ?? index} onPick={() => pick(company)}>
-                  <h2>{clinicTitleOf(company)}</h2>
-                  {company.companyLocals && <p>{company.companyDescription}</p>}
-                </OnboardingRow>
-              ))
-            : (companies.isPending || companies.isError) && <PlaceholderRows />}
+          {companies.data ? (
+            companies.data.map((company, index) => (
+              <OnboardingRow key={company.id ?? index} onPick={() => pick(company)}>
+                <h2>{clinicTitleOf(company)}</h2>
+                {company.companyLocals && <p>{company.companyDescription}</p>}
+              </OnboardingRow>
+            ))
+          ) : companies.isError && !companies.isFetching ? (
+            <FailureLine onRetry={() => void companies.refetch()}>{t("Failures.listFailed")}</FailureLine>
+          ) : (
+            <PlaceholderRows />
+          )}
         </IonList>
       </IonContent>
       <ConfirmDialog

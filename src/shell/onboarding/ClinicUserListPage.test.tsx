@@ -42,6 +42,18 @@ describe("staff-user list", () => {
     expect(cacheText()).not.toContain('"0000"');
   });
 
+  it("shows a failed line for an answer of the wrong shape, and Retry reads again", async () => {
+    let answer: unknown = { users };
+    const calls = answerApi({ "/api/users": () => answer });
+    const view = renderShell("/initial/Clinic/1");
+    expect(await view.findByRole("alert", {}, { timeout: 5000 })).toHaveTextContent("The list could not be loaded");
+    expect(view.container.querySelector("#user-list ion-back-button")).not.toBeNull();
+    answer = users;
+    await userEvent.setup().click(view.getByText("Retry"));
+    await waitFor(() => expect(rows(view.container)).toHaveLength(3));
+    expect(calls.filter((c) => c.url === "/api/users")).toHaveLength(2);
+  });
+
   it("reads the list afresh on every opening", async () => {
     const calls = answerApi({ "/api/users": users });
     const first = renderShell("/initial/Clinic/1");

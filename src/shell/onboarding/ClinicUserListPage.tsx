@@ -1,9 +1,11 @@
 import { useNavigate } from "react-router-dom";
+import { useTranslation } from "react-i18next";
 import { IonBackButton } from "../../core/toolkit/IonBackButton";
 import { IonContent } from "../../core/toolkit/IonContent";
 import { IonList } from "../../core/toolkit/IonList";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { useAppStore } from "../../core/store/appStore";
+import { FailureLine } from "../components/FailureLine";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { OnboardingRow } from "./OnboardingRow";
@@ -12,6 +14,7 @@ import { forgetStaffUsers, useStaffUsers, type PickableUser } from "./staffUsers
 
 /** The staff users of the clinic in the store; a tap records the user and opens the unlock page. */
 export function ClinicUserListPage() {
+  const { t } = useTranslation();
   const users = useStaffUsers();
   const { setUserSettings } = useAppStore();
   const navigate = useNavigate();
@@ -36,15 +39,19 @@ export function ClinicUserListPage() {
           <img src={qelvanLogoBlue} alt="Qelvan" />
         </div>
         <IonList className="onboarding-list">
-          {users.data
-            ? users.data.map((user) => (
-                <OnboardingRow key={user.id} onPick={() => pick(user)}>
-                  <h2>{user.account?.name}</h2>
-                  <p>{user.account?.note}</p>
-                  <p>Last Login:1 Hour ago</p>
-                </OnboardingRow>
-              ))
-            : <PlaceholderRows />}
+          {users.data ? (
+            users.data.map((user) => (
+              <OnboardingRow key={user.id} onPick={() => pick(user)}>
+                <h2>{user.account?.name}</h2>
+                <p>{user.account?.note}</p>
+                <p>Last Login:1 Hour ago</p>
+              </OnboardingRow>
+            ))
+          ) : users.isError && !users.isFetching ? (
+            <FailureLine onRetry={() => void users.refetch()}>{t("Failures.listFailed")}</FailureLine>
+          ) : (
+            <PlaceholderRows />
+          )}
         </IonList>
       </IonContent>
     </IonPage>

@@ -3,7 +3,7 @@ import { IonLabel } from "../../core/toolkit/IonLabel";
 import { IonSkeletonText } from "../../core/toolkit/IonSkeletonText";
 import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 
-/** The two rows a list shows while it loads, and keeps when the read fails. */
+/** The two rows a list shows while it loads. */
 export function PlaceholderRows() {
   return (
     <>

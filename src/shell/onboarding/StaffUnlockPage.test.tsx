@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Route, Routes } from "react-router-dom";
 import type { CurrentUserProfile } from "../../core/api/records/CurrentUserProfile";
+import { ApiError } from "../../core/api/ApiError";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
 import { fakePushRegistration } from "../push/fakePushRegistration";
@@ -85,16 +86,35 @@ describe("staff-user unlock", () => {
     expect(JSON.stringify(appStore.getState())).toBe(before);
   });
 
+  it("waits with the right password for the profile still on its way, then unlocks", async () => {
+    let arrive!: (answer: unknown) => void;
+    const calls = answerApi({ "/api/users/me": () => new Promise((resolve) => (arrive = resolve)) });
+    const { push } = renderUnlock();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await submit("كلمة<سر>&");
+    await waitFor(() => expect(screen.getByLabelText("Checking")).toBeInTheDocument());
+    expect(appStore.getState().userSettings.localLogin).toBe(false);
+    act(() => arrive(profile));
+    await waitFor(() => expect(appStore.getState().userSettings.localLogin).toBe(true));
+    expect(appStore.getState().userProfile.user).toEqual(profile.user);
+    expect(toastMessages()).toEqual(["Login Succeeded"]);
+    // The profile read on entry was waited for, not asked for again.
+    expect(calls).toHaveLength(1);
+    await waitFor(() => expect(push.registrations).toBe(1));
+  });
+
   it.each<[string, unknown]>([
-    ["before the profile has arrived", "pending"],
-    ["when the profile is another user's", { ...profile, user: { ...profile.user, id: 11 } }],
-  ])("refuses the right password %s", async (_case, answer) => {
+    ["a failed profile read", new ApiError("Request failed with status code 500", { status: 500 })],
+    ["a profile of another user", { ...profile, user: { ...profile.user, id: 11 } }],
+  ])("refuses the right password after %s, with its own message", async (_case, answer) => {
     answerApi({ "/api/users/me": answer });
     const { push } = renderUnlock();
     await submit("كلمة<سر>&");
-    await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
+    expect(await screen.findByRole("alert")).toHaveTextContent("The user's profile could not be loaded");
+    expect(toastMessages()).toEqual([]);
     expect(appStore.getState().userSettings.localLogin).toBe(false);
     expect(push.registrations).toBe(0);
+    expect(screen.getByText("Login")).toBeInTheDocument();
   });
 
   it("unlocks with the profile and the default doctor in one change, and asks for push", async () => {
@@ -138,5 +158,7 @@ describe("staff-user unlock", () => {
     await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
     await submit("كلمة<سر>&");
     await waitFor(() => expect(path()).toBe(target));
+    // The next tree's screens load lazily; the test ends once they are drawn.
+    await waitFor(() => expect(document.querySelector(reception ? "#reception-home" : "#calendar-placeholder")).not.toBeNull());
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useParams } from "react-router-dom";
 import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
 import type { QueryKey } from "@tanstack/react-query";
 import { IonBackButton } from "../../core/toolkit/IonBackButton";
 import { IonCard } from "../../core/toolkit/IonCard";
@@ -9,10 +10,11 @@ import { IonContent } from "../../core/toolkit/IonContent";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 import { BusyButton } from "../components/BusyButton";
+import { FailureLine } from "../components/FailureLine";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PasswordField } from "../../core/controls/PasswordField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
-import { getCurrentUserKey, useGetCurrentUser } from "../../core/api/users";
+import { getCurrentUser, getCurrentUserKey, useGetCurrentUser } from "../../core/api/users";
 import type { CurrentUserProfile } from "../../core/api/records/CurrentUserProfile";
 import { queryCache } from "../../core/queryCache";
 import { useAppStore } from "../../core/store/appStore";
@@ -39,6 +41,7 @@ export function profileOfUser(profile: CurrentUserProfile | undefined, userId: n
 
 /** The picked staff user proves with the local password that they are at the device. */
 export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushRegistration }) {
+  const { t } = useTranslation();
   const { id } = useParams();
   const { userSettings, checkLocalPassword } = useAppStore();
   const userId = userSettings.user_id;
@@ -49,18 +52,37 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
   // The home screens are fetched while the password is typed.
   const reception = useAppStore().appSettings.reception;
   useEffect(() => preloadTree(reception ? "reception" : "staff"), [reception]);
+  const [profileFailed, setProfileFailed] = useState(false);
+
+  /** The picked user's profile: the one read on entry, waited for while it is on its way; read again after a failure. */
+  const profileNow = async (): Promise<CurrentUserProfile | undefined> => {
+    try {
+      const profile = await queryCache.fetchQuery({
+        queryKey: key,
+        queryFn: ({ signal }) => getCurrentUser(undefined, signal),
+        staleTime: Infinity,
+      });
+      return profileOfUser(profile, userId);
+    } catch {
+      return undefined;
+    }
+  };
 
   const unlock = async ({ password }: { password: string }) => {
     setBusy(true);
-    const matches = await checkLocalPassword(password);
-    // Read the cache as it is now: the profile may have arrived while the password was checked.
-    const profile = profileOfUser(queryCache.getQueryData<CurrentUserProfile>(key), userId);
-    if (!matches || !profile) {
+    setProfileFailed(false);
+    if (!(await checkLocalPassword(password))) {
       setBusy(false);
       showToast(loginRefused);
       return;
     }
-    showToast(loginSucceeded);
+    const profile = await profileNow();
+    if (!profile) {
+      setBusy(false);
+      setProfileFailed(true);
+      return;
+    }
+    showToast({ ...loginSucceeded, carriedToNextPage: true });
     setBusy(false);
     void startPushRegistration(push);
     // The router leaves the onboarding pages by itself once the user is unlocked.
@@ -82,6 +104,7 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
               </div>
               <FormContainer formContext={form} onSuccess={unlock}>
                 <PasswordField name="password" label="Password" required />
+                {profileFailed && <FailureLine>{t("Failures.profileFailed")}</FailureLine>}
                 <BusyButton busy={busy} busyLabel="Checking">
                   Login
                 </BusyButton>

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { BrowserRouter, useLocation } from "react-router-dom";
+import { routerFuture } from "./routerFuture";
 import { routeTreeOf } from "./signInState";
 
 export type RouterKind = "plain" | "toolkit";
@@ -13,7 +14,7 @@ export function routerKindOf(pathname: string): RouterKind {
   return routeTreeOf(pathname) === "signIn" ? "plain" : "toolkit";
 }
 
-type Router = ComponentType<{ children?: ReactNode }>;
+type Router = ComponentType<{ children?: ReactNode; future?: typeof routerFuture }>;
 let toolkitRouter: Promise<Router> | undefined;
 
 /** Fetches the toolkit's router ahead (once; again after a failure). */
@@ -47,10 +48,10 @@ export function AppRouter({ children, fallback }: { children: ReactNode; fallbac
       {children}
     </FollowAddress>
   );
-  if (kind === "plain") return <BrowserRouter>{inner}</BrowserRouter>;
+  if (kind === "plain") return <BrowserRouter future={routerFuture}>{inner}</BrowserRouter>;
   return (
     <Suspense fallback={fallback}>
-      <ToolkitRouter>{inner}</ToolkitRouter>
+      <ToolkitRouter future={routerFuture}>{inner}</ToolkitRouter>
     </Suspense>
   );
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, waitFor } from "@testing-library/react";
+import { Route, Routes, useLocation } from "react-router-dom";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
 import { answerApi } from "../testing/answerApi";
@@ -48,6 +50,12 @@ describe("root routing", () => {
     ["reception", "/", "/reception/search-patient", "reception-home"],
     ["reception", "/home/calendar", "/reception/search-patient", "reception-home"],
     ["reception", "/login", "/reception/search-patient", "reception-home"],
+    // An address outside every tree, or inside one but matching none of its pages, goes to "/".
+    ["signedOut", "/nowhere", "/login", "LoginPage"],
+    ["signedOut", "/login/extra", "/login", "LoginPage"],
+    ["signedOut", "/reception", "/login", "LoginPage"],
+    ["account", "/initial/nowhere", "/initial/clinic", "clinic-list"],
+    ["unlocked", "/nowhere", "/home/calendar", "calendar-placeholder"],
   ])("%s at %s ends on %s", async (state, typed, end, page) => {
     await freshState(states[state]);
     const { container, path } = renderShell(typed);
@@ -55,18 +63,34 @@ describe("root routing", () => {
     await waitFor(() => expect(pages(container)).toEqual(page ? [page] : []));
   });
 
-  it("shows nothing for an address outside every tree, and an empty screen inside one", async () => {
+  it.each([
+    ["Back to the start", "/", "start page"],
+    ["Sign out", "/logout", "signing out"],
+  ])("shows a failure page when a page throws; %s leads to %s and a fresh try", async (button, end, shown) => {
     await freshState(signedOut);
-    const outside = renderShell("/foo");
-    await new Promise((r) => setTimeout(r, 20));
-    expect(outside.path()).toBe("/foo");
-    expect(outside.container.querySelector("ion-app")?.children).toHaveLength(0);
-    cleanup();
-
-    const inside = renderShell("/login/x");
-    await new Promise((r) => setTimeout(r, 20));
-    expect(inside.path()).toBe("/login/x");
-    expect(pages(inside.container)).toEqual([]);
+    const error = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    function Thrower(): never {
+      throw new Error("broken page");
+    }
+    function Routed() {
+      const { pathname } = useLocation();
+      return (
+        <PageErrorBoundary resetKey={pathname}>
+          <Routes>
+            <Route path="/broken" element={<Thrower />} />
+            <Route path="/logout" element={<p>signing out</p>} />
+            <Route path="*" element={<p>start page</p>} />
+          </Routes>
+        </PageErrorBoundary>
+      );
+    }
+    const view = renderShell("/broken", <Routed />);
+    expect(await view.findByRole("alert")).toHaveTextContent("Something went wrong on this page");
+    fireEvent.click(view.getByText(button));
+    await waitFor(() => expect(view.path()).toBe(end));
+    await view.findByText(shown);
+    expect(view.queryByRole("alert")).toBeNull();
+    error.mockRestore();
   });
 
   it("opens the reception tree without the trailing slash, in the language's direction", async () => {
@@ -81,11 +105,11 @@ describe("root routing", () => {
     await freshState(account);
     const { path } = renderShell("/initial/clinic");
     await waitFor(() => expect(path()).toBe("/initial/clinic"));
-    appStore.getState().setUserSettings({ localLogin: true });
+    act(() => appStore.getState().setUserSettings({ localLogin: true }));
     await waitFor(() => expect(path()).toBe("/home/calendar"));
-    appStore.getState().setAppSettings({ reception: true });
+    act(() => appStore.getState().setAppSettings({ reception: true }));
     await waitFor(() => expect(path()).toBe("/reception/search-patient"));
-    appStore.getState().setIsLoggedIn(false);
+    act(() => appStore.getState().setIsLoggedIn(false));
     await waitFor(() => expect(path()).toBe("/login"));
   });
 });

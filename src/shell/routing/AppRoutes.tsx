@@ -1,7 +1,9 @@
-import { Suspense } from "react";
+import { Suspense, useEffect } from "react";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAppStore } from "../../core/store/appStore";
 import { LoadingPage } from "../LoadingPage";
+import { pageShown } from "../toast/toastQueue";
+import { PageErrorBoundary } from "./PageErrorBoundary";
 import { SignOut } from "./SignOut";
 import { rootTargetOf, routeTreeOf, signInStateOf, treeState } from "./signInState";
 import { routeTrees } from "./routeTrees";
@@ -10,16 +12,25 @@ import { routeTrees } from "./routeTrees";
  * The root route table. Each tree is chosen by the first segment of the address, so moving
  * inside a tree ("/login" to "/signup", "/home" to "/page") keeps its screens mounted.
  * A tree that the sign-in state does not admit sends the device to "/", and "/" picks the
- * tree of the state; both replace the history entry.
+ * tree of the state; both replace the history entry, and so does an address outside every tree.
+ * A page that throws while drawing is replaced by a failure page, never by a blank one.
  */
 export function AppRoutes() {
   const { pathname } = useLocation();
+  useEffect(() => pageShown(pathname), [pathname]);
+  return (
+    <PageErrorBoundary resetKey={pathname}>
+      <RouteTree pathname={pathname} />
+    </PageErrorBoundary>
+  );
+}
+
+function RouteTree({ pathname }: { pathname: string }) {
   const state = signInStateOf(useAppStore());
   const tree = routeTreeOf(pathname);
-  if (tree === undefined) return null;
   if (tree === "root") return <Navigate to={rootTargetOf(state)} replace />;
   if (tree === "logout") return <SignOut />;
-  if (treeState[tree] !== state) return <Navigate to="/" replace />;
+  if (tree === undefined || treeState[tree] !== state) return <Navigate to="/" replace />;
   const Tree = routeTrees[tree].Component;
   return (
     <Suspense fallback={<LoadingPage />}>

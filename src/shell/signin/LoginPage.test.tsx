@@ -16,7 +16,12 @@ vi.mock("../../core/api/apiRequest", async (original) => ({
 }));
 
 const grant = vi.mocked(requestPasswordToken);
-const before = { tokenSettings: { access_token: "old-a", refresh_token: "old-r" }, appSettings: { company_id: 3 } };
+// A stray unlocked flag from an earlier entry must not skip the clinic, the user and the unlock.
+const before = {
+  tokenSettings: { access_token: "old-a", refresh_token: "old-r" },
+  appSettings: { company_id: 3 },
+  userSettings: { localLogin: true },
+};
 
 beforeEach(async () => {
   grant.mockReset();
@@ -51,17 +56,14 @@ describe("sign-in", () => {
     await waitFor(() => expect(grant).toHaveBeenCalledWith(" demo@qelvan.test ", "a&b=c+d e%"));
   });
 
-  it.each<[string, Awaited<ReturnType<typeof requestPasswordToken>>]>([
-    ["a refused grant", { status: 400, body: { error: "invalid_grant" } }],
-    ["an answer that is not JSON", { status: 200, body: null }],
-    ["a 2xx answer without tokens", { status: 200, body: { error: "odd" } }],
-  ])("%s: refuses, keeps the store and the typed text", async (_case, answer) => {
-    grant.mockResolvedValue(answer);
+  it("a wrong user name or password: the refusal toast; the store and the typed text stay", async () => {
+    grant.mockResolvedValue({ status: 400, body: { error: "invalid_grant", error_description: "Invalid grant: user credentials are invalid" } });
     const stored = JSON.stringify(appStore.getState());
     const { container, path } = renderShell("/login");
     await waitFor(() => screen.getByText("System Login"));
     const { name, secret } = await typeCredentials(container, "demo@qelvan.test", "wrong");
     await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
+    expect(screen.queryByRole("alert")).toBeNull();
     expect(JSON.stringify(appStore.getState())).toBe(stored);
     expect(path()).toBe("/login");
     expect(name.value).toBe("demo@qelvan.test");
@@ -69,14 +71,24 @@ describe("sign-in", () => {
     expect(screen.getByText("System Login")).toBeInTheDocument();
   });
 
-  it("without an answer shows the refusal and the failure's own text", async () => {
-    grant.mockRejectedValue(new TypeError("Failed to fetch"));
-    const { container } = renderShell("/login");
+  it.each<[string, () => Promise<Awaited<ReturnType<typeof requestPasswordToken>>>, string]>([
+    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "The server could not be reached"],
+    ["a server fault", () => Promise.resolve({ status: 503, body: null }), "The server could not be reached"],
+    ["an answer that is not JSON", () => Promise.resolve({ status: 200, body: null }), "The server could not be reached"],
+    ["a 2xx answer without tokens", () => Promise.resolve({ status: 200, body: { error: "odd" } }), "The server could not be reached"],
+    ["a refused client", () => Promise.resolve({ status: 401, body: { error: "invalid_client" } }), "The sign-in service refused the request"],
+  ])("%s: its own message, never the wrong-password one; the store and the typed text stay", async (_case, answer, message) => {
+    grant.mockImplementation(answer);
+    const stored = JSON.stringify(appStore.getState());
+    const { container, path } = renderShell("/login");
     await waitFor(() => screen.getByText("System Login"));
-    await typeCredentials(container, "demo@qelvan.test", "demo1234");
-    await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
-    await waitFor(() => expect(document.querySelector("ion-alert")?.message).toBe("Failed to fetch"));
-    expect(appStore.getState().appSettings.isLoggedin).toBe(false);
+    const { name, secret } = await typeCredentials(container, "demo@qelvan.test", "demo1234");
+    expect(await screen.findByRole("alert")).toHaveTextContent(message);
+    expect(toastMessages()).toEqual([]);
+    expect(document.querySelector("ion-alert")).toBeNull();
+    expect(JSON.stringify(appStore.getState())).toBe(stored);
+    expect(path()).toBe("/login");
+    expect([name.value, secret.value]).toEqual(["demo@qelvan.test", "demo1234"]);
     expect(screen.getByText("System Login")).toBeInTheDocument();
   });
 
@@ -90,6 +102,7 @@ describe("sign-in", () => {
     await waitFor(() => expect(path().toLowerCase()).toBe("/initial/clinic"));
     stop();
     expect(seen).toEqual([
+      ["new-a", false],
       ["new-a", false],
       ["new-a", true],
     ]);

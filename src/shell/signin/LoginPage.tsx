@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Link, useNavigate } from "react-router-dom";
 import { useForm } from "react-hook-form";
-import { useIonAlert } from "../../core/toolkit/useIonAlert";
+import { useTranslation } from "react-i18next";
 import { preloadTree } from "../routing/routeTrees";
 import { preloadSignUp } from "./signUpScreen";
 import { IonCard } from "../../core/toolkit/IonCard";
@@ -13,10 +13,11 @@ import { FormContainer } from "../../core/controls/FormContainer";
 import { PlainFormTextField } from "../../core/controls/FormTextField";
 import { PasswordField } from "../../core/controls/PasswordField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
-import { requestPasswordToken } from "../../core/api/tokenRequests";
+import { requestPasswordToken, signInOutcomeOf, type SignInOutcome } from "../../core/api/tokenRequests";
 import { appStore } from "../../core/store/appStore";
 import { SignInFrame } from "./SignInFrame";
 import { BusyButton } from "../components/BusyButton";
+import { FailureLine } from "../components/FailureLine";
 import { showToast } from "../toast/toastQueue";
 import { loginRefused, loginSucceeded } from "../toast/toastTexts";
 
@@ -25,68 +26,72 @@ interface Credentials {
   password: string;
 }
 
+/** The text of a failure that is not a wrong password. */
+const failureText: Partial<Record<SignInOutcome["kind"], string>> = {
+  unreachable: "Failures.serverUnreachable",
+  refused: "Failures.signInRefused",
+};
+
 /** Signs the account in at the identity service with the password grant. */
 export function LoginPage() {
+  const { t } = useTranslation();
   const form = useForm<Credentials>({ ...defaultFormOptions, defaultValues: { username: "", password: "" } });
   const [busy, setBusy] = useState(false);
+  const [failure, setFailure] = useState<string | undefined>();
   const navigate = useNavigate();
-  const [presentAlert] = useIonAlert();
 
   const signIn = async ({ username, password }: Credentials) => {
     setBusy(true);
+    setFailure(undefined);
     // The clinic list's screens are fetched while the grant is on its way.
     preloadTree("onboarding");
-    let answer: Awaited<ReturnType<typeof requestPasswordToken>>;
+    let outcome: SignInOutcome;
     try {
-      answer = await requestPasswordToken(username, password);
-    } catch (error) {
-      showToast(loginRefused);
-      setBusy(false);
-      void presentAlert({ message: error instanceof Error ? error.message : String(error), buttons: ["OK"] });
-      return;
+      outcome = signInOutcomeOf(await requestPasswordToken(username, password));
+    } catch {
+      outcome = signInOutcomeOf(undefined);
     }
-    const tokens = answer.body;
-    const granted =
-      answer.status >= 200 &&
-      answer.status < 300 &&
-      typeof tokens?.access_token === "string" &&
-      typeof tokens.refresh_token === "string";
-    if (!granted) {
-      showToast(loginRefused);
-      setBusy(false);
+    setBusy(false);
+    if (outcome.kind !== "granted") {
+      // Only the service's own "wrong user name or password" says so; anything else is a fault.
+      if (outcome.kind === "wrongCredentials") showToast(loginRefused);
+      else setFailure(failureText[outcome.kind]);
       return;
     }
     const store = appStore.getState();
     // The tokens first, so the clinic list's first request already carries the new bearer.
-    store.setTokenSettings({ access_token: tokens.access_token, refresh_token: tokens.refresh_token });
+    store.setTokenSettings({ access_token: outcome.access_token, refresh_token: outcome.refresh_token });
+    // A new sign-in always goes through the clinic, the staff user and the unlock.
+    store.setUserSettings({ localLogin: false });
     store.setIsLoggedIn(true);
-    showToast(loginSucceeded);
-    setBusy(false);
+    showToast({ ...loginSucceeded, carriedToNextPage: true });
     navigate("/initial/Clinic");
   };
 
   return (
     <SignInFrame id="LoginPage">
-          <IonCard>
-            <IonCardHeader>
-              <IonCardTitle>Welcome back!</IonCardTitle>
-              <IonCardSubtitle>Please login to your account.</IonCardSubtitle>
-            </IonCardHeader>
-            <IonCardContent>
-              <FormContainer formContext={form} onSuccess={signIn}>
-                <PlainFormTextField name="username" label="Email or Phone Number" required />
-                <PasswordField name="password" label="Password" required />
-                <BusyButton busy={busy} busyLabel="Signing in">
-                  System Login
-                </BusyButton>
-              </FormContainer>
-            </IonCardContent>
-          </IonCard>
-          <p className="sign-in-switch">
-            Not a member? <Link to="/signup" onPointerEnter={preloadSignUp} onTouchStart={preloadSignUp} onFocus={preloadSignUp}>
-              Sign up now
-            </Link>
-          </p>
+      <IonCard>
+        <IonCardHeader>
+          <IonCardTitle>Welcome back!</IonCardTitle>
+          <IonCardSubtitle>Please login to your account.</IonCardSubtitle>
+        </IonCardHeader>
+        <IonCardContent>
+          <FormContainer formContext={form} onSuccess={signIn}>
+            <PlainFormTextField name="username" label="Email or Phone Number" required />
+            <PasswordField name="password" label="Password" required />
+            {failure && <FailureLine>{t(failure)}</FailureLine>}
+            <BusyButton busy={busy} busyLabel="Signing in">
+              System Login
+            </BusyButton>
+          </FormContainer>
+        </IonCardContent>
+      </IonCard>
+      <p className="sign-in-switch">
+        Not a member?{" "}
+        <Link to="/signup" onPointerEnter={preloadSignUp} onTouchStart={preloadSignUp} onFocus={preloadSignUp}>
+          Sign up now
+        </Link>
+      </p>
     </SignInFrame>
   );
 }

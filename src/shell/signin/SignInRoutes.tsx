@@ -1,10 +1,10 @@
 import { Suspense } from "react";
-import { Route, Routes } from "react-router-dom";
+import { Navigate, Route, Routes } from "react-router-dom";
 import { LoadingPage } from "../LoadingPage";
 import { LoginPage } from "./LoginPage";
 import { signUpScreen } from "./signUpScreen";
 
-/** "/login" and "/signup", each matched exactly; a further segment shows an empty screen. */
+/** "/login" and "/signup", each matched exactly; any other address goes to "/". */
 export function SignInRoutes() {
   return (
     <Routes>
@@ -17,7 +17,7 @@ export function SignInRoutes() {
           </Suspense>
         }
       />
-      <Route path="*" element={null} />
+      <Route path="*" element={<Navigate to="/" replace />} />
     </Routes>
   );
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appStore } from "../../core/store/appStore";
 import { toastClosed, toastQueue } from "../toast/toastQueue";
@@ -118,7 +118,7 @@ describe("sign-up", () => {
     const [toast] = toastQueue.getState().toasts;
     expect(toast.duration).toBe(1200);
     expect(path()).toBe("/signup");
-    toastClosed(toast.id);
+    act(() => toastClosed(toast.id));
     await waitFor(() => expect(path()).toBe("/login"));
   });
 });

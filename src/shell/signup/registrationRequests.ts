@@ -1,5 +1,5 @@
 import { useQuery } from "@tanstack/react-query";
-import { joinUrl, settings } from "../../core/settings";
+import { identityRequest, identityUrl, isSuccessStatus } from "../../core/api/identityService";
 
 /** A country the identity service knows. */
 export interface Country {
@@ -19,25 +19,18 @@ export interface NewAccountRequest {
 }
 
 // The identity service expects this header as it stands, without a semicolon.
-const REGISTRATION_HEADERS = {
-  "Content-Type": "application/json charset=utf-8",
-  Accept: "application/json",
-} as const;
-
-function registrationUrl(path: string): string {
-  return joinUrl(settings.identityBaseUrl, path);
-}
+const REGISTRATION_CONTENT_TYPE = "application/json charset=utf-8";
+const COUNTRIES_PATH = "/api/Register/GetCountries";
 
 /** The countries of the identity service; fails when the answer is not a JSON list. */
 export async function getCountries(signal?: AbortSignal): Promise<Country[]> {
-  const response = await fetch(registrationUrl("/api/Register/GetCountries"), { headers: REGISTRATION_HEADERS, signal });
-  const body: unknown = await response.json();
-  if (!response.ok || !Array.isArray(body)) throw new Error("The country list could not be read");
+  const { status, body } = await identityRequest({ path: COUNTRIES_PATH, contentType: REGISTRATION_CONTENT_TYPE, signal });
+  if (!isSuccessStatus(status) || !Array.isArray(body)) throw new Error("The country list could not be read");
   return body as Country[];
 }
 
 export function getCountriesKey(): [string] {
-  return [registrationUrl("/api/Register/GetCountries")];
+  return [identityUrl(COUNTRIES_PATH)];
 }
 
 /** The country list, read once per visit of the sign-up page. */
@@ -71,25 +64,19 @@ export function registrationAnswerOf(status: number, body: unknown): Registratio
 
 /** Sends the new account to the identity service. */
 export async function registerNewAccount(request: NewAccountRequest): Promise<RegistrationAnswer> {
-  let response: Response;
+  let answer: Awaited<ReturnType<typeof identityRequest>>;
   try {
-    response = await fetch(registrationUrl("/api/Register/NewAccount"), {
+    answer = await identityRequest({
+      path: "/api/Register/NewAccount",
       method: "POST",
-      headers: REGISTRATION_HEADERS,
+      contentType: REGISTRATION_CONTENT_TYPE,
       body: JSON.stringify(request),
     });
   } catch {
     return { kind: "unreadable" };
   }
-  const text = await response.text().catch(() => undefined);
-  let body: unknown;
-  try {
-    body = text === undefined ? undefined : JSON.parse(text);
-  } catch {
-    body = undefined;
-  }
-  if (body === undefined) {
-    return response.ok ? { kind: "unreadable" } : { kind: "refused", status: response.status };
-  }
-  return registrationAnswerOf(response.status, body);
+  const { status, body, json } = answer;
+  // Text that is not JSON (an empty body, a proxy's page) is no answer of the service.
+  if (!json) return isSuccessStatus(status) ? { kind: "unreadable" } : { kind: "refused", status };
+  return registrationAnswerOf(status, body);
 }

@@ -10,6 +10,7 @@ import { appStore, defaultAppData, type AppData } from "../../core/store/appStor
 import { i18n, initTranslation } from "../../core/i18n/i18n";
 import { queryCache } from "../../core/queryCache";
 import { AppRoutes } from "../routing/AppRoutes";
+import { routerFuture } from "../routing/routerFuture";
 import { ToastHost } from "../toast/ToastHost";
 import { toastQueue } from "../toast/toastQueue";
 
@@ -27,6 +28,13 @@ export async function freshState(fields: Slices = {}): Promise<void> {
   queryCache.setDefaultOptions({ queries: { retry: false } });
   toastQueue.setState({ toasts: [] });
   await i18n.changeLanguage("en-GB");
+  // The route trees load lazily; loaded once here, a busy test machine cannot outwait a test.
+  await Promise.all([
+    import("../signin/SignInRoutes"),
+    import("../onboarding/OnboardingRoutes"),
+    import("../layout/PageLayout"),
+    import("../../reception/ReceptionRoot"),
+  ]);
 }
 
 let shownPath = "";
@@ -43,7 +51,7 @@ export function renderShell(path: string, routes: ReactNode = <AppRoutes />) {
     <QueryClientProvider client={queryCache}>
       <I18nextProvider i18n={i18n}>
         <IonApp>
-          <IonReactMemoryRouter initialEntries={[path]}>
+          <IonReactMemoryRouter initialEntries={[path]} future={routerFuture}>
             {routes}
             <LocationProbe />
           </IonReactMemoryRouter>

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render } from "@testing-library/react";
 import { ToastHost } from "./ToastHost";
-import { showToast, toastQueue } from "./toastQueue";
+import { pageShown, showToast, toastQueue } from "./toastQueue";
 
 interface Presented {
   message?: string;
@@ -56,5 +56,34 @@ describe("the toast host", () => {
     expect(presented.map((p) => p.message)).toEqual(["Login Succeeded"]);
     expect(dismiss).not.toHaveBeenCalled();
     host.unmount();
+  });
+});
+
+describe("toasts and pages", () => {
+  const messages = () => toastQueue.getState().toasts.map((t) => t.message);
+
+  it("drop a toast when another page is shown, but keep one that announces the move for the page it leads to", () => {
+    showToast({ message: "Invalid username or password", duration: 2000 }, "/login");
+    pageShown("/login");
+    expect(messages()).toEqual(["Invalid username or password"]);
+    pageShown("/signup");
+    expect(messages()).toEqual([]);
+
+    showToast({ message: "Login Succeeded", duration: 2000, carriedToNextPage: true }, "/initial/User/11");
+    // The root only leads on; the page it leads to keeps the toast, the one after drops it.
+    pageShown("/");
+    pageShown("/home/calendar");
+    expect(messages()).toEqual(["Login Succeeded"]);
+    pageShown("/home/patients");
+    expect(messages()).toEqual([]);
+  });
+
+  it("close the toast on screen once its page is left, without its closing callback", () => {
+    const closed = vi.fn();
+    render(<ToastHost />);
+    act(() => void showToast({ message: "Email already registered", duration: 2000, onDismiss: closed }, "/signup"));
+    act(() => pageShown("/login"));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(closed).not.toHaveBeenCalled();
   });
 });

@@ -35,10 +35,17 @@ describe("appointmentBody, new appointment", () => {
       createUserId: 11,
       startDate: "2024-05-20T10:00:00+03:00",
       endDate: "2024-05-20T10:30:00+03:00",
-      appointmentsSms: { _smsEnabled: true, sendSmsDisabled: 0 },
-      selectedDovudi: doctor,
-      _appointmentDate: "2024-05-20T00:00:00+03:00",
+      appointmentsSms: { sendSmsDisabled: 0 },
     });
+  });
+
+  it("leaves the form's own keys out of the body", () => {
+    const body = bodyOf(form({ selectedDepartment: { id: 3, name: "Ortho" }, selectedAppointmentState: { id: 1, name: "Patient.upComing" } }));
+    for (const key of ["selectedClient", "selectedDovudi", "selectedDepartment", "selectedAppointmentState", "_appointmentDate"]) {
+      expect(body).not.toHaveProperty(key);
+    }
+    expect(body.appointmentsSms).not.toHaveProperty("_smsEnabled");
+    expect(body.departmentId).toBe(3);
   });
 
   it("marks a chosen state with the time of the change; the upcoming state carries none", () => {
@@ -85,6 +92,13 @@ describe("appointmentBody, changed appointment", () => {
       appStateChangeTime: "2024-04-30T08:00:00+03:00",
       appointmentsSms: { id: 70, sendSmsDisabled: 0, serverSideSmsFinished: true, smsAppointmentOperationType: 3 },
     });
+  });
+
+  it("sends a newly chosen appointment type as chosen", () => {
+    const typed = { ...stored, appointmentType: { id: 5, name: "Filling", theme: "#FF00FF00", parentId: 2 } };
+    const body = bodyOf(form({ appointmentType: { id: 6, name: "Cleaning" } }), { stored: typed });
+    expect(body.appointmentType).toEqual({ id: 6, name: "Cleaning" });
+    expect(body.appointmentTypeId).toBe(6);
   });
 
   it("sets a new change time when the state changes", () => {

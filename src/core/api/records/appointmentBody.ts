@@ -42,6 +42,8 @@ function onDay(day: Date, time: DateInput): string | undefined {
 
 const idValue = (id: Id) => numericId(id) ?? (id === "" || id === null ? undefined : id);
 
+const FORM_KEYS = ["selectedClient", "selectedDovudi", "selectedDepartment", "selectedAppointmentState", "_appointmentDate", "_isSelected"] as const;
+
 /** The body the appointment dialog sends, or the alert that stops it. */
 export function appointmentBody(form: AppointmentFormValues, context: AppointmentBodyContext = {}): AppointmentBodyResult {
   const doctor = form.selectedDovudi;
@@ -84,7 +86,13 @@ export function appointmentBody(form: AppointmentFormValues, context: Appointmen
   built.startDate = startDate;
   built.endDate = endDate;
 
-  const body = stored?.id !== undefined ? overlayForUpdate<Appointment>(stored, built) : withoutEmpty(built);
+  // The form's own keys have done their work above; the server knows none of them.
+  for (const key of FORM_KEYS) delete built[key];
+  delete sms._smsEnabled;
+
+  // A chosen type, patient or doctor goes as chosen; the message settings keep the server's own fields.
+  const body =
+    stored?.id !== undefined ? overlayForUpdate<Appointment>(stored, built, { appointmentsSms: "fields" }) : withoutEmpty(built);
   return { body: body as Appointment };
 }
 

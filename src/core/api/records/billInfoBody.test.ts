@@ -40,6 +40,7 @@ describe("paymentLineBody", () => {
       bill: { isNew: true, useLastBillNumber: true, billDate: dayText },
     });
     expect("billId" in body).toBe(false);
+    for (const key of ["selectedDovudi", "billInfoMethod_Lookup"]) expect(body).not.toHaveProperty(key);
   });
 
   it("dates a chosen plan on the line and links it", () => {

@@ -70,9 +70,25 @@ function lineFields(form: BillInfoFormValues, context: LineContext): Body {
   };
 }
 
+// The dialogs' own keys: read into the line's fields above, unknown to the server.
+const FORM_KEYS = [
+  "selectedDovudi",
+  "selectedDepartment",
+  "selectedReferredUser",
+  "billInfoMethod_Lookup",
+  "selectedTreatment",
+  "selectedTooths",
+  "discountRate",
+] as const;
+
 /** A changed line: each key of the new record replaces the stored one whole; keys without a value go. */
 function overStored(stored: BillInfo | null | undefined, record: Body): BillInfo {
   const body: Body = { ...(stored ?? {}), ...record };
+  for (const key of FORM_KEYS) delete body[key];
+  if (body.cheque && typeof body.cheque === "object") {
+    const { collected_Lookup: _chosen, ...cheque } = body.cheque as Body;
+    body.cheque = cheque;
+  }
   for (const key of Object.keys(body)) if (body[key] === undefined) delete body[key];
   return body as BillInfo;
 }

@@ -76,6 +76,13 @@ describe("clientUpdateBody", () => {
     patientMedicalHistoriesFetched: true,
   };
 
+  it("sends a newly chosen lookup as chosen, not merged into the stored one", () => {
+    const withNationality = { ...stored, gsNationality: { id: 30, name: "Jordanian", parentId: 1, theme: "#FF000000" } };
+    const body = clientUpdateBody(withNationality, { gsNationality: { id: 31, name: "Swiss" } });
+    expect(body.gsNationality).toEqual({ id: 31, name: "Swiss" });
+    expect(body.gsNationalityId).toBe(31);
+  });
+
   it("keeps what the form does not show: address text, issue data, sub-record ids, markers", () => {
     const body = clientUpdateBody(
       stored,

@@ -84,6 +84,9 @@ export function clientCreateBody(values: ClientFormValues, context: ClientBodyCo
   return body as Client;
 }
 
+// Only these are laid over the stored record field by field; a chosen lookup goes as chosen.
+const clientOverlay = { primaryAccountAddress: "fields", primaryAccountAttachment: "fields", accountLocals: "entries" } as const;
+
 /**
  * The body of a changed patient: the stored record with the form's values laid over it (names
  * per language, address and document field by field). Ticked diseases go only when the form
@@ -95,5 +98,5 @@ export function clientUpdateBody(stored: Client | ClientFormValues, values: Clie
   delete base.patientMedicalHistories;
   const form: Body = { ...values };
   if ("accountLocals" in form) form.accountLocals = localsMap(form.accountLocals);
-  return withDerivedFields(overlayForUpdate(base, form), context) as Client;
+  return withDerivedFields(overlayForUpdate(base, form, clientOverlay), context) as Client;
 }

@@ -15,12 +15,22 @@ describe("overlayForUpdate", () => {
       primaryAccountAttachment: { paperNum: "2" },
       accountLocals: { "ar-SA": { firstName: "ج" } },
     };
-    expect(overlayForUpdate(stored, form)).toEqual({
+    const rules = { primaryAccountAddress: "fields", primaryAccountAttachment: "fields", accountLocals: "entries" } as const;
+    expect(overlayForUpdate(stored, form, rules)).toEqual({
       id: 5,
       primaryAccountAddress: { id: 7, address: "x", gsCountryId: 2 },
       primaryAccountAttachment: { id: 3, paperNum: "2", issuePlace: "Nablus", issueDate: "2020-01-01T00:00:00+02:00" },
       accountLocals: { "ar-SA": { id: 11, firstName: "ج", lastName: "ب" } },
       accountLocalsFetched: true,
+    });
+  });
+
+  it("sends a newly chosen lookup as chosen, not merged into the stored one", () => {
+    const stored = { gsNationality: { id: 1, name: "Jordanian", parentId: 9, extraDataLocal: "old" }, primaryAccountAddress: { id: 7, gsCity: { id: 3, name: "Irbid", parentId: 1 } } };
+    const form = { gsNationality: { id: 2, name: "Swiss" }, primaryAccountAddress: { gsCity: { id: 4, name: "Bern" } } };
+    expect(overlayForUpdate(stored, form, { primaryAccountAddress: "fields" })).toEqual({
+      gsNationality: { id: 2, name: "Swiss" },
+      primaryAccountAddress: { id: 7, gsCity: { id: 4, name: "Bern" } },
     });
   });
 
@@ -34,7 +44,7 @@ describe("overlayForUpdate", () => {
   it("changes neither the stored record nor the form", () => {
     const stored = { a: { b: 1 } };
     const form = { a: { c: 2 } };
-    overlayForUpdate(stored, form);
+    overlayForUpdate(stored, form, { a: "fields" });
     expect(stored).toEqual({ a: { b: 1 } });
     expect(form).toEqual({ a: { c: 2 } });
   });

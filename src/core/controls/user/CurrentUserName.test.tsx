@@ -39,7 +39,7 @@ describe("CurrentUserName", () => {
     request.mockRejectedValue(new ApiError("boom", { status: 500 }));
     const { container } = show();
     await waitFor(() => expect(request).toHaveBeenCalled());
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(container).toBeEmptyDOMElement();
     expect(appStore.getState().userProfile).toEqual({ departments, note: "kept" });
   });

@@ -1,0 +1,20 @@
+import * as z from "zod/mini";
+import { looseId, maybeFlag, maybeNumber, maybeRecord, maybeText } from "./fields";
+
+export const appointmentSchema = z.looseObject({
+  id: maybeNumber,
+  title: maybeText,
+  clientId: maybeNumber,
+  clientName: maybeText,
+  ownerAccountId: maybeNumber,
+  departmentId: maybeNumber,
+  color: maybeText,
+  startDate: z.string(),
+  endDate: z.string(),
+  allDay: maybeFlag,
+  // Some servers send the state id as numeric text.
+  appointmentStateId: z.nullish(looseId),
+  appointmentType: maybeRecord({ id: maybeNumber, name: maybeText }),
+  appointmentsSms: maybeRecord({ sendSmsDisabled: maybeNumber }),
+});
+export const appointmentListSchema = z.array(appointmentSchema);

@@ -1,0 +1,47 @@
+import * as z from "zod/mini";
+import { looseId, maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+
+const accountNumber = z.nullish(z.union([z.number(), z.string()]));
+
+export const medicalHistorySchema = z.looseObject({
+  gsDiseaseHistoryId: looseId,
+  name: maybeText,
+  patientMedicalHistoryLbls: maybeList(
+    z.looseObject({ gsDiseaseHistoryLblId: looseId, name: maybeText, note: maybeText }),
+  ),
+});
+export const medicalHistoryListSchema = z.array(medicalHistorySchema);
+
+export const clientSchema = z.looseObject({
+  id: maybeNumber,
+  accountNumber,
+  name: maybeText,
+  firstName: maybeText,
+  lastName: maybeText,
+  accountLocals: maybeList(z.looseObject({ langTag: maybeText, name: maybeText })),
+  gender: maybeNumber,
+  birthDate: maybeText,
+  mobile: maybeText,
+  primaryAccountAddress: maybeRecord({}),
+  primaryAccountAttachment: maybeRecord({}),
+  patientMedicalHistories: maybeList(z.looseObject({ gsDiseaseHistoryId: looseId })),
+});
+
+export const clientSummarySchema = z.looseObject({
+  id: recordId,
+  name: maybeText,
+  accountNumber,
+  mobile: maybeText,
+});
+
+export const clientPageSchema = z.looseObject({
+  results: maybeList(clientSummarySchema),
+  currentPage: maybeNumber,
+  pageCount: maybeNumber,
+  rowCount: maybeNumber,
+});
+
+/** A patient found by code, or the empty answer of "no such patient". */
+export const clientByCodeSchema = z.union([z.literal(""), z.null(), clientSummarySchema]);
+
+export const lastNumberSchema = z.number();

@@ -1,0 +1,15 @@
+import * as z from "zod/mini";
+import { maybeFlag, maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+
+export const companyLocalSchema = z.looseObject({ langTag: maybeText, name: maybeText, smsAppConfirm: maybeText });
+
+export const companySchema = z.looseObject({
+  id: recordId,
+  companyAccountId: maybeNumber,
+  companyLocals: maybeList(companyLocalSchema),
+  companyDescription: maybeText,
+  mainCurrency: maybeRecord({ id: recordId, isoCode: maybeText }),
+  sortOrderMode: maybeFlag,
+  smsApienabled: maybeFlag,
+});
+export const companyListSchema = z.array(companySchema);

@@ -1,0 +1,12 @@
+import * as z from "zod/mini";
+import { maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+
+export const drugPlanSchema = z.looseObject({
+  id: maybeNumber,
+  dovudiId: maybeNumber,
+  dovudi: maybeRecord({ id: recordId, name: maybeText }),
+  date: maybeText,
+  comment: maybeText,
+  patientTreatmentDrugs: maybeList(z.looseObject({ id: maybeNumber })),
+});
+export const drugPlanListSchema = z.array(drugPlanSchema);

@@ -1,0 +1,23 @@
+import * as z from "zod/mini";
+
+// Pieces the answer schemas share. Objects are loose: a field the client does not rely on
+// may come and go without failing a read, while the fields a screen indexes into are checked.
+
+/** A record id. */
+export const recordId = z.number();
+/** An id the server sends as a number or as numeric text. */
+export const looseId = z.union([z.number(), z.string()]);
+/** A text the server may leave out or send as null. */
+export const maybeText = z.nullish(z.string());
+export const maybeNumber = z.nullish(z.number());
+export const maybeFlag = z.nullish(z.boolean());
+
+/** A list the server may leave out or send as null; when present, a real list. */
+export function maybeList<T extends z.core.$ZodType>(item: T) {
+  return z.nullish(z.array(item));
+}
+
+/** A sub-record the server may leave out or send as null. */
+export function maybeRecord<T extends z.core.$ZodLooseShape>(shape: T) {
+  return z.nullish(z.looseObject(shape));
+}

@@ -1,0 +1,30 @@
+import * as z from "zod/mini";
+import { maybeList, maybeNumber, maybeText, recordId } from "./fields";
+
+const lookupShape = {
+  id: recordId,
+  name: maybeText,
+  lookupTypeId: maybeNumber,
+  theme: maybeText,
+  parentId: maybeNumber,
+  extraDataLocal: maybeText,
+};
+
+export const lookupItemSchema = z.looseObject({
+  ...lookupShape,
+  parent: z.nullish(z.looseObject(lookupShape)),
+  childLookups: maybeList(z.looseObject(lookupShape)),
+});
+export const lookupListSchema = z.array(lookupItemSchema);
+
+export const staticLookupItemSchema = z.looseObject({ id: recordId, name: maybeText });
+export const staticLookupListSchema = z.array(staticLookupItemSchema);
+
+export const itemSchema = z.looseObject({
+  id: recordId,
+  itemLocals: maybeList(z.looseObject({ langTag: maybeText, name: maybeText })),
+  description: maybeText,
+  color: maybeText,
+  price: maybeNumber,
+});
+export const itemListSchema = z.array(itemSchema);

@@ -1,0 +1,18 @@
+import * as z from "zod/mini";
+import { maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+
+export const reportTemplateSchema = z.looseObject({ id: recordId, name: maybeText, template: maybeText });
+export const reportTemplateListSchema = z.array(reportTemplateSchema);
+
+export const accountReportSchema = z.looseObject({
+  id: maybeNumber,
+  gsReportTemplateId: maybeNumber,
+  gsReportTemplate: maybeRecord({ id: maybeNumber, name: maybeText }),
+  title: maybeText,
+  printDate: maybeText,
+  signature: maybeRecord({ attachmentLocation: maybeText }),
+});
+export const accountReportListSchema = z.array(accountReportSchema);
+
+export const accountNoteSchema = z.looseObject({ id: maybeNumber, note: maybeText, noteDate: maybeText });
+export const accountNoteListSchema = z.array(accountNoteSchema);
