@@ -173,7 +173,7 @@ describe("the frame in Arabic", () => {
   it("lays the desktop frame right to left, the sidebar on the right", async () => {
     const page = await openStaffPage("/page/Settings", { width: 1366, lang: "ar-SA" });
     await page.locator("#settings").waitFor();
-    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar-SA", "rtl"]);
+    expect(await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar", "rtl"]);
     const sidebar = (await page.locator(".sidebar").boundingBox())!;
     const main = (await page.locator(".home-section").boundingBox())!;
     expect(sidebar.x).toBeGreaterThan(main.x);

@@ -16,7 +16,7 @@ describe("settings page", () => {
     const page = await openStaffPage("/page/Settings", { width: 1366 });
     await page.locator("#settings").waitFor();
     await chooseSetting(page, "language", "Arabic");
-    await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar-SA", "rtl"]);
+    await expect.poll(() => page.evaluate(() => [document.documentElement.lang, document.documentElement.dir])).toEqual(["ar", "rtl"]);
     await expect.poll(() => page.locator("#settings ion-title").textContent()).toBe("الإعدادات");
     await page.reload();
     await page.locator("#settings").waitFor();

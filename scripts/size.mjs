@@ -78,7 +78,8 @@ async function staffState() {
   const tokens = await res.json();
   return {
     appSettings: { isLoggedin: true, darkMode: false, lang_tag: "en-GB", company_id: 1 },
-    userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
+    // A verifier of no real password: the shell is only opened, never unlocked again.
+    userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad", local_password_verifier: "pbkdf2-sha256$none" },
     tokenSettings: { access_token: tokens.access_token ?? "", refresh_token: tokens.refresh_token ?? "" },
   };
 }
@@ -101,7 +102,7 @@ try {
       result: await measure(
         "/home/calendar",
         async (page) => {
-          await page.locator("#calendar-placeholder").waitFor({ state: "visible" });
+          await page.locator('[data-frame="staff"] #mainmenu').waitFor({ state: "visible" });
         },
         await staffState(),
       ),
