@@ -112,6 +112,22 @@ describe("patient form", () => {
     expect((await server.log({ method: "PUT", path: "/api/clients" })).length).toBe(0);
   });
 
+  it("asks before leaving a changed tab; No switches and drops the change", async () => {
+    const page = await staffPage(`/page/editPatient/${RICH}`);
+    await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");
+    await typeInto(page, "accountLocals.en-GB.firstName", "Ahmed");
+    await page.locator("ion-segment-button", { hasText: "Medical History" }).click();
+    const confirm = page.locator("ion-modal .confirm-dialog-body");
+    await confirm.waitFor({ timeout: 8000 });
+    expect(await confirm.locator("h2").textContent()).toBe("Confirm!");
+    expect(await confirm.locator("strong").textContent()).toBe(" save changes ?");
+    await confirm.locator("ion-button", { hasText: "No" }).click({ timeout: 8000 });
+    await page.locator("ion-checkbox", { hasText: "Asthma" }).waitFor({ timeout: 8000 });
+    await page.locator("ion-segment-button", { hasText: "About" }).click();
+    await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");
+    expect(await server.log({ method: "PUT" })).toEqual([]);
+  });
+
   it("round-trips the medical history ticks and notes", async () => {
     const page = await staffPage(`/page/editPatient/${RICH}`);
     await expect.poll(() => fieldValue(page, "accountLocals.en-GB.firstName")).toBe("Ahmad");

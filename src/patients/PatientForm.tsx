@@ -44,6 +44,14 @@ import { useSingleFlight } from "./useSingleFlight";
 
 type Tab = "about" | "medical";
 
+const hasTrue = (node: unknown): boolean =>
+  node === true || (typeof node === "object" && node !== null && Object.values(node).some(hasTrue));
+
+/** Whether a field of the tab on screen was changed. */
+export function tabHasChanges(tab: Tab, dirtyFields: Record<string, unknown>): boolean {
+  return Object.entries(dirtyFields).some(([key, node]) => (key === "patientMedicalHistories") === (tab === "medical") && hasTrue(node));
+}
+
 export interface PatientFormProps {
   /** The patient's id; none or empty for a new patient. */
   accountId?: string;
@@ -142,9 +150,12 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
   };
   const submit = useSingleFlight(form.handleSubmit(onValid));
 
+  // Read during render so the form keeps the changed fields up to date.
+  const { dirtyFields } = form.formState;
   const switchTab = (next: Tab) => {
     if (next === tab) return;
-    if (form.formState.isDirty) setConfirmOpen(true);
+    // The form's own dirty flag also counts the fields the other tab took away with it.
+    if (tabHasChanges(tab, dirtyFields)) setConfirmOpen(true);
     else setTab(next);
   };
 
