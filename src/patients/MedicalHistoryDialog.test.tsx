@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider } from "react-i18next";
-import { IonApp } from "@ionic/react";
+import { IonApp } from "../core/toolkit/IonApp";
 import { ApiError } from "../core/api/ApiError";
 import { apiRequest } from "../core/api/apiRequest";
 import { i18n } from "../core/i18n/i18n";

@@ -68,7 +68,7 @@ export function HomeTabs() {
           <Route path="dashboard" element={<DashboardTabPage />} />
           <Route path="Patient" element={<Suspense fallback={<LoadingPage />}><PatientListChooser /></Suspense>} />
           <Route path="Menu" element={<MenuTabPage />} />
-          <Route path="*" element={null} />
+          <Route path="*" element={<Navigate to="/" replace />} />
         </Routes>
       </div>
       <HomeTabBar />

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { Route, Routes } from "react-router-dom";
+import { Navigate, Route, Routes } from "react-router-dom";
 import { PatientFinancePage } from "../../billing/PatientFinancePage";
 import { LoadingPage } from "../LoadingPage";
 import { SideMenu } from "../menu/SideMenu";
@@ -44,7 +44,7 @@ export function PageLayout() {
                 <Route path="/page/editPatient" element={<PatientEditPage />} />
                 <Route path="/page/editPatient/:idP" element={<PatientEditPage />} />
                 <Route path="/page/Settings" element={<SettingsPage />} />
-                <Route path="*" element={null} />
+                <Route path="*" element={<Navigate to="/" replace />} />
               </Routes>
             </Suspense>
           </div>

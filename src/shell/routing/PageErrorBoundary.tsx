@@ -1,7 +1,7 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { IonButton } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
 
 /** What a page that has failed shows in its place: the way back to the start and to sign-out. */
 function PageFailure() {
