@@ -1,4 +1,4 @@
-import { Navigate, Route, Routes } from "react-router-dom";
+import { Route, Routes } from "react-router-dom";
 import { IonContent } from "../core/toolkit/IonContent";
 import { IonPage } from "../core/toolkit/IonPage";
 import { useTranslation } from "react-i18next";
@@ -28,7 +28,7 @@ export function ReceptionRoutes() {
         <Route path="/reception/account/create/*" element={<PatientWizardPage />} />
         <Route path="/reception/account/:id/*" element={<PatientWizardPage />} />
         <Route path="/reception/patient/:id/*" element={<ReceptionPatientProfile />} />
-        <Route path="*" element={<Navigate to="/" replace />} />
+        <Route path="*" element={null} />
       </Routes>
     </div>
   );

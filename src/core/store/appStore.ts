@@ -1,4 +1,3 @@
-import * as z from "zod/mini";
 import { create } from "zustand";
 import { persist, type PersistStorage, type StorageValue } from "zustand/middleware";
 import { keyValueStore } from "./keyValueStore";
@@ -178,22 +177,30 @@ const preferencesStorage: PersistStorage<AppData> = {
   },
 };
 
-const storedId = z.union([z.number(), z.string()]);
-const storedRef = z.looseObject({ id: storedId });
-const text = z.string();
-const flag = z.boolean();
-const hour = z.int().check(z.gte(0), z.lte(23));
+// Plain checks rather than a schema library: the store is on every first load.
+type Check = (value: unknown) => boolean;
+const storedId: Check = (v) => (typeof v === "number" && Number.isFinite(v)) || typeof v === "string";
+const storedRef: Check = (v) => isPlainRecord(v) && storedId(v.id);
+const text: Check = (v) => typeof v === "string";
+const flag: Check = (v) => typeof v === "boolean";
+const oneOf =
+  (...allowed: unknown[]): Check =>
+  (v) =>
+    allowed.includes(v);
+const wholeIn =
+  (min: number, max: number): Check =>
+  (v) =>
+    Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
+const hour = wholeIn(0, 23);
 
-// The type of every stored field the program reads; a field of another type is dropped and
-// takes its default, so a damaged entry can neither crash a screen nor open the device.
-const storedFields: Record<(typeof SLICES)[number], Record<string, z.core.$ZodType> | null> = {
+const storedFields: Record<(typeof SLICES)[number], Record<string, Check> | null> = {
   appSettings: {
     darkMode: flag,
     isLoggedin: flag,
-    lang_tag: z.enum(["en-GB", "ar-SA"]),
+    lang_tag: oneOf("en-GB", "ar-SA"),
     company_id: storedId,
     company_account_id: storedId,
-    company: z.looseObject({}),
+    company: isPlainRecord,
     reception: flag,
   },
   userSettings: {
@@ -207,12 +214,12 @@ const storedFields: Record<(typeof SLICES)[number], Record<string, z.core.$ZodTy
   receptionSettings: { arabicName: text, englishName: text, sloganArName: text, sloganEnName: text, imagePath: text },
   tokenSettings: { access_token: text, refresh_token: text },
   calendarSettings: {
-    calendar_view: z.enum(["month", "week", "day", "agenda", "custom"]),
+    calendar_view: oneOf("month", "week", "day", "agenda", "custom"),
     start_time: hour,
     end_time: hour,
-    hourSegments: z.union([z.literal(1), z.literal(2), z.literal(4)]),
-    custom_view_by: z.enum(["user", "department"]),
-    custom_columns_page_size: z.int().check(z.gte(2), z.lte(20)),
+    hourSegments: oneOf(1, 2, 4),
+    custom_view_by: oneOf("user", "department"),
+    custom_columns_page_size: wholeIn(2, 20),
     selected_view_dovudi: storedRef,
     selected_view_departmen: storedRef,
   },
@@ -228,7 +235,7 @@ function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord): AnyReco
   for (const [key, field] of Object.entries(value)) {
     const type = fields[key];
     // A field the program does not know is carried along untouched.
-    if (!type || z.safeParse(type, field).success) kept[key] = field;
+    if (!type || type(field)) kept[key] = field;
   }
   return kept;
 }
