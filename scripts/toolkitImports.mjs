@@ -61,7 +61,8 @@ export function entryGraph() {
   return seen;
 }
 
-const isComponentName = (name) => /^Ion[A-Z]\w*$/.test(name) && !/Context$/.test(name);
+// Components and the overlay hooks: each pulls its element (and the overlay code) into the entry chunk.
+const isComponentName = (name) => /^(Ion[A-Z]\w*|useIon[A-Z]\w*)$/.test(name) && !/Context$/.test(name);
 
 function specifiersOf(list) {
   return list

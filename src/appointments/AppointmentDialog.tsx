@@ -1,6 +1,6 @@
 import "./appointments.css";
 import { useEffect, useId, useMemo, useRef } from "react";
-import { useIonAlert } from "@ionic/react";
+import { useIonAlert } from "../core/toolkit/useIonAlert";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
 import { IonCol } from "../core/toolkit/IonCol";

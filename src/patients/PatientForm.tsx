@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { useIonAlert } from "@ionic/react";
+import { useIonAlert } from "../core/toolkit/useIonAlert";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
 import { IonContent } from "../core/toolkit/IonContent";

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { useIonToast } from "@ionic/react";
+import { useIonToast } from "../toolkit/useIonToast";
 import { useQueryClient } from "@tanstack/react-query";
 import { joinUrl, settings } from "../settings";
 import { appStore } from "../store/appStore";

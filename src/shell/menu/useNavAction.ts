@@ -1,5 +1,5 @@
 import { useCallback } from "react";
-import { useIonAlert } from "@ionic/react";
+import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { appStore } from "../../core/store/appStore";

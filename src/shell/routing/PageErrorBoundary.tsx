@@ -1,7 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from "react";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { IonButton } from "../../core/toolkit/IonButton";
 
 /** What a page that has failed shows in its place: the way back to the start and to sign-out. */
 function PageFailure() {
@@ -11,10 +10,13 @@ function PageFailure() {
     <div className="page-failure" role="alert" aria-labelledby="page-failure-text">
       <p id="page-failure-text">{t("Failures.pageFailed")}</p>
       <div className="page-failure-actions">
-        <IonButton onClick={() => navigate("/", { replace: true })}>{t("Failures.backToStart")}</IonButton>
-        <IonButton fill="outline" onClick={() => navigate("/logout", { replace: true })}>
+        {/* Plain buttons: the failure page must not depend on the toolkit that may have failed, nor weigh on the first load. */}
+        <button type="button" className="page-failure-button" onClick={() => navigate("/", { replace: true })}>
+          {t("Failures.backToStart")}
+        </button>
+        <button type="button" className="page-failure-button page-failure-button-outline" onClick={() => navigate("/logout", { replace: true })}>
           {t("Signout.title")}
-        </IonButton>
+        </button>
       </div>
     </div>
   );

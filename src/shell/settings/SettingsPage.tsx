@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { useIonAlert } from "@ionic/react";
+import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { IonContent } from "../../core/toolkit/IonContent";
 import { IonIcon } from "../../core/toolkit/IonIcon";
 import { IonItem } from "../../core/toolkit/IonItem";
