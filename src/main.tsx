@@ -2,7 +2,7 @@
 // The HTTP client comes with the first REST call, the query cache with the first screen that reads server data.
 import { searchFlagStore } from "./core/store/searchFlagStore";
 import { appStore } from "./core/store/appStore";
-import { setupIonicReact } from "@ionic/react";
+import { initialize as initializeToolkit } from "@ionic/core/components";
 import { memo } from "react";
 import { createRoot } from "react-dom/client";
 import { initTranslation } from "./core/i18n/i18n";
@@ -26,7 +26,9 @@ preloadTreeOfAddress(window.location.pathname);
 void searchFlagStore;
 void appStore;
 
-setupIonicReact();
+// What the toolkit's React set-up does, without loading its React package on the first page.
+document.documentElement.classList.add("ion-ce");
+initializeToolkit();
 // Built once, so a provider re-render never re-renders the router.
 const MemoRoot = memo(AppRoot);
 const rootElement = <MemoRoot />;

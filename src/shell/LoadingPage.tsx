@@ -1,17 +1,17 @@
 import { IonContent } from "../core/toolkit/IonContent";
-import { IonPage } from "../core/toolkit/IonPage";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
 
 /** Shown until the stored state has been restored. */
 export function LoadingPage() {
   return (
-    <IonPage>
+    // A plain page frame: the loading page shows before any page stack exists.
+    <div className="ion-page">
       <IonContent>
         <div className="loading-page" data-testid="loading-page">
           <p>loading</p>
           <IonSpinner name="dots" />
         </div>
       </IonContent>
-    </IonPage>
+    </div>
   );
 }

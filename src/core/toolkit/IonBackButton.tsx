@@ -1,5 +1,6 @@
 import React, { type ComponentProps, type MouseEvent } from "react";
-import { NavContext, type IonBackButton as Face } from "@ionic/react";
+import type { NavContext, IonBackButton as Face } from "@ionic/react";
+import { toolkitNavContext } from "./navContext";
 import { IonBackButton as ElementClass, defineCustomElement } from "@ionic/core/components/ion-back-button.js";
 import { toolkitComponent } from "./toolkitComponent";
 
@@ -14,7 +15,10 @@ const Inner = /*@__PURE__*/ toolkitComponent<React.FunctionComponent<Props & { o
 
 /** The back button: one step back in the page stack, or to `defaultHref` when there is none. */
 class BackButton extends React.Component<Props> {
-  static contextType = NavContext;
+  // Read at each render: the toolkit's context replaces the plain one when its router loads.
+    static get contextType() {
+      return toolkitNavContext();
+    }
   declare context: React.ContextType<typeof NavContext>;
   static displayName = "IonBackButton";
 

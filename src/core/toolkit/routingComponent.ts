@@ -1,5 +1,6 @@
 import React, { createElement, type MouseEvent, type Ref } from "react";
-import { NavContext } from "@ionic/react";
+import type { NavContext } from "@ionic/react";
+import { toolkitNavContext } from "./navContext";
 
 type Props = Record<string, unknown> & { forwardedRef?: Ref<HTMLElement> };
 
@@ -75,7 +76,10 @@ export function routingComponent<Face>(tagName: string, elementClass: CustomElem
     .join("");
 
   class Routing extends React.Component<Props> {
-    static contextType = NavContext;
+    // Read at each render: the toolkit's context replaces the plain one when its router loads.
+    static get contextType() {
+      return toolkitNavContext();
+    }
     declare context: React.ContextType<typeof NavContext>;
     static displayName = displayName;
     private element = React.createRef<HTMLElement>();

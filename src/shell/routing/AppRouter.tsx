@@ -1,5 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { BrowserRouter, useLocation } from "react-router-dom";
+import { setToolkitNavContext } from "../../core/toolkit/navContext";
 import { routerFuture } from "./routerFuture";
 import { routeTreeOf } from "./signInState";
 
@@ -20,7 +21,10 @@ let toolkitRouter: Promise<Router> | undefined;
 /** Fetches the toolkit's router ahead (once; again after a failure). */
 export function preloadToolkitRouter(): Promise<Router> {
   if (!toolkitRouter) {
-    toolkitRouter = import("@ionic/react-router").then((m) => m.IonReactRouter as Router);
+    toolkitRouter = Promise.all([import("@ionic/react-router"), import("@ionic/react")]).then(([router, toolkit]) => {
+      setToolkitNavContext(toolkit.NavContext);
+      return router.IonReactRouter as Router;
+    });
     toolkitRouter.catch(() => {
       toolkitRouter = undefined;
     });
