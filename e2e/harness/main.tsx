@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { IonApp, IonButton, IonContent, setupIonicReact } from "@ionic/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider, useTranslation } from "react-i18next";
-import { useForm, useWatch } from "react-hook-form";
+import { useForm, useFormState, useWatch } from "react-hook-form";
 import { format, isValid } from "date-fns";
 import { i18n, initTranslation } from "../../src/core/i18n/i18n";
 import { queryCache } from "../../src/core/queryCache";
@@ -12,7 +12,11 @@ import { appStore } from "../../src/core/store/appStore";
 import { directionForLanguage } from "../../src/core/store/textDirection";
 import { defaultFormOptions } from "../../src/core/controls/defaultFormOptions";
 import { FormContainer } from "../../src/core/controls/FormContainer";
-import { sections } from "./sections";
+import { useStoreHydrated } from "../../src/core/store/storeHydrated";
+import { pickerSections } from "./pickerSections";
+import { sections as fieldSections } from "./sections";
+
+const sections = { ...fieldSections, ...pickerSections };
 
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -39,7 +43,13 @@ function valuesText(values: unknown): string {
 
 function LiveValues() {
   const values = useWatch();
-  return <pre data-testid="values">{valuesText(values)}</pre>;
+  const { isDirty } = useFormState();
+  return (
+    <>
+      <pre data-testid="values">{valuesText(values)}</pre>
+      <pre data-testid="dirty">{String(isDirty)}</pre>
+    </>
+  );
 }
 
 function LanguageSwitch() {
@@ -80,12 +90,14 @@ function Section({ name }: { name: string }) {
 }
 
 function Harness() {
+  // Sections that reach the server need the restored sign-in.
+  const hydrated = useStoreHydrated();
   const name = new URLSearchParams(location.search).get("section") ?? "text";
   return (
     <IonApp>
       <IonContent className="ion-padding">
         <LanguageSwitch />
-        <Section name={name} />
+        {hydrated && <Section name={name} />}
       </IonContent>
     </IonApp>
   );

@@ -1,0 +1,86 @@
+import { useCallback, type ReactElement, type ReactNode } from "react";
+import type { Department } from "../api/records/CurrentUserProfile";
+import { useProfileList } from "./DovudiPicker";
+import { memoField } from "./memoField";
+import {
+  ColorSquare,
+  PickerBox,
+  PickerDialog,
+  pickerDefaultRules,
+  pickerValueIsEmpty,
+  unnamedFilterText,
+  usePickerField,
+  type PickerEntry,
+  type PickerSharedProps,
+} from "./pickerParts";
+import { InitialsAvatar } from "./user/InitialsAvatar";
+
+type DepartmentEntry = Department & PickerEntry;
+
+export interface DepartmentPickerProps extends PickerSharedProps {
+  /** Accepted; it does not fill the field. */
+  selectFirst?: boolean;
+}
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+const labelOf = (department: DepartmentEntry) => textOf(department.name);
+const filterTextOf = (department: DepartmentEntry) => labelOf(department) || unnamedFilterText;
+
+export interface DepartmentPickerDialogProps {
+  isOpen: boolean;
+  label?: ReactNode;
+  currentId: unknown;
+  onChoose: (department: DepartmentEntry) => void;
+  onClose: () => void;
+}
+
+/** The clinic's departments from the stored profile; each row a rounded avatar, the name and the account code. */
+export function DepartmentPickerDialog(props: DepartmentPickerDialogProps) {
+  const departments = useProfileList<DepartmentEntry>("departments");
+  return (
+    <PickerDialog<DepartmentEntry>
+      {...props}
+      entries={departments}
+      labelOf={labelOf}
+      filterTextOf={filterTextOf}
+      leadOf={(department) => <InitialsAvatar name={textOf(department.name)} shape="rounded" />}
+      secondLineOf={(department) => textOf(department.accountCode)}
+    />
+  );
+}
+
+function PlainDepartmentPicker(props: DepartmentPickerProps) {
+  const { name, control, validation = pickerDefaultRules, label } = props;
+  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
+  const close = useCallback(() => setOpen(false), [setOpen]);
+  const value = field.value as DepartmentEntry | null | undefined;
+  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
+  const theme = hasValue && typeof value!.theme === "string" ? value!.theme : undefined;
+  return (
+    <>
+      <PickerBox
+        {...props}
+        field={field}
+        error={fieldState.error}
+        text={hasValue ? labelOf(value!) : ""}
+        startDecoration={theme ? <ColorSquare color={theme} /> : undefined}
+        onOpen={() => setOpen(true)}
+        onClear={() => setByUser(null)}
+      />
+      <DepartmentPickerDialog
+        isOpen={open}
+        label={label}
+        currentId={hasValue ? value!.id : undefined}
+        onChoose={(department) => {
+          // The record is stored as the profile gives it.
+          setByUser(department);
+          close();
+        }}
+        onClose={close}
+      />
+    </>
+  );
+}
+
+/** Chooses one of the clinic's departments, from the signed-in user's profile without a request. */
+export const DepartmentPicker = memoField(PlainDepartmentPicker, "DepartmentPicker") as (props: DepartmentPickerProps) => ReactElement;

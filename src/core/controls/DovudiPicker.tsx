@@ -1,0 +1,98 @@
+import { useCallback, type ReactElement, type ReactNode } from "react";
+import type { Dovudi } from "../api/records/CurrentUserProfile";
+import { appStore } from "../store/appStore";
+import { argbToCssColor } from "../tables/colors";
+import { memoField } from "./memoField";
+import {
+  ColorSquare,
+  PickerBox,
+  PickerDialog,
+  pickerDefaultRules,
+  pickerValueIsEmpty,
+  unnamedFilterText,
+  usePickerField,
+  type PickerEntry,
+  type PickerSharedProps,
+} from "./pickerParts";
+import { InitialsAvatar } from "./user/InitialsAvatar";
+
+type DovudiEntry = Dovudi & PickerEntry;
+
+export interface DovudiPickerProps extends PickerSharedProps {
+  /** The compact box of a table cell. */
+  treatmentForm?: boolean;
+  /** Accepted; the doctors come from the profile, so there is nothing to load first. */
+  selectFirst?: boolean;
+}
+
+const textOf = (value: unknown) => (typeof value === "string" ? value : "");
+const labelOf = (doctor: DovudiEntry) => textOf(doctor.name);
+const filterTextOf = (doctor: DovudiEntry) => labelOf(doctor) || unnamedFilterText;
+
+/** The doctors of the signed-in user's profile; nothing until the profile holds them. */
+export function useProfileList<T>(key: "doctors" | "departments"): T[] | undefined {
+  const list = appStore((s) => (s.userProfile as Record<string, unknown> | undefined)?.[key]);
+  return Array.isArray(list) ? (list as T[]) : undefined;
+}
+
+export interface DovudiPickerDialogProps {
+  isOpen: boolean;
+  label?: ReactNode;
+  currentId: unknown;
+  onChoose: (doctor: DovudiEntry) => void;
+  onClose: () => void;
+}
+
+/** The clinic's doctors from the stored profile; each row the doctor's initials in their colour. */
+export function DovudiPickerDialog(props: DovudiPickerDialogProps) {
+  const doctors = useProfileList<DovudiEntry>("doctors");
+  return (
+    <PickerDialog<DovudiEntry>
+      {...props}
+      entries={doctors}
+      labelOf={labelOf}
+      filterTextOf={filterTextOf}
+      leadOf={(doctor) => (
+        <InitialsAvatar name={textOf(doctor.firstName)} lName={textOf(doctor.lastName)} color={argbToCssColor(doctor.color)} />
+      )}
+      secondLineOf={(doctor) => textOf(doctor.description)}
+    />
+  );
+}
+
+function PlainDovudiPicker(props: DovudiPickerProps) {
+  const { name, control, validation = pickerDefaultRules, label, treatmentForm = false } = props;
+  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
+  const close = useCallback(() => setOpen(false), [setOpen]);
+  const value = field.value as DovudiEntry | null | undefined;
+  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
+  // Doctor records carry no theme; a screen-built value may, and it is painted as it comes.
+  const theme = hasValue && typeof value!.theme === "string" ? value!.theme : undefined;
+  return (
+    <>
+      <PickerBox
+        {...props}
+        compact={treatmentForm}
+        field={field}
+        error={fieldState.error}
+        text={hasValue ? labelOf(value!) : ""}
+        startDecoration={theme ? <ColorSquare color={theme} /> : undefined}
+        onOpen={() => setOpen(true)}
+        onClear={() => setByUser(null)}
+      />
+      <DovudiPickerDialog
+        isOpen={open}
+        label={label}
+        currentId={hasValue ? value!.id : undefined}
+        onChoose={(doctor) => {
+          setByUser(doctor);
+          close();
+        }}
+        onClose={close}
+      />
+    </>
+  );
+}
+
+/** Chooses one of the clinic's doctors, from the signed-in user's profile without a request. */
+export const DovudiPicker = memoField(PlainDovudiPicker, "DovudiPicker") as (props: DovudiPickerProps) => ReactElement;
