@@ -39,7 +39,7 @@ describe("moving between pages", () => {
     await page.waitForURL("**/home/calendar");
     await page.locator("#calendar-placeholder").waitFor();
     for (const [tab, path, pageId] of [
-      ["dashboard", "/home/dashboard", "#dashboard-placeholder"],
+      ["dashboard", "/home/dashboard", "#dashboard"],
       ["Patient", "/home/Patient", "#patient-list-placeholder"],
       ["Menu", "/home/Menu", "#menu-tab"],
       ["calendar", "/home/calendar", "#calendar-placeholder"],

@@ -4,7 +4,8 @@ import { Link, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { CalendarTabPage } from "../../appointments/CalendarTabPage";
 import { MenuTabPage } from "../menu/MenuTabPage";
-import { DashboardTabPage, PatientListChooser } from "./placeholderScreens";
+import { DashboardTabPage } from "../dashboard/DashboardTabPage";
+import { PatientListChooser } from "./placeholderScreens";
 
 /** One button of the bottom tab bar. */
 export interface HomeTab {

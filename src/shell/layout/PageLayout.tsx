@@ -7,7 +7,7 @@ import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "./narrowScreenQuery";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
-import { EditProfilePage, PatientEditPage, PatientListChooser, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
+import { PatientEditPage, PatientListChooser, PatientPageChooser } from "./placeholderScreens";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";
 
@@ -15,6 +15,8 @@ import "./layout.css";
 const SettingsPage = lazy(() => import("../settings/SettingsPage").then((m) => ({ default: m.SettingsPage })));
 const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })));
 const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
+const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
+const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
