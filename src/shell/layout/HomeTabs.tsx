@@ -1,11 +1,14 @@
+import { lazy } from "react";
 import { IonIcon } from "@ionic/react";
 import { calendarOutline, gridOutline, menuOutline, peopleOutline } from "ionicons/icons";
 import { Link, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { CalendarTabPage } from "../../appointments/CalendarTabPage";
 import { MenuTabPage } from "../menu/MenuTabPage";
-import { DashboardTabPage } from "../dashboard/DashboardTabPage";
 import { PatientListChooser } from "./placeholderScreens";
+
+// Fetched when first opened; the calendar is the tab most sign-ins land on.
+const DashboardTabPage = lazy(() => import("../dashboard/DashboardTabPage").then((m) => ({ default: m.DashboardTabPage })));
 
 /** One button of the bottom tab bar. */
 export interface HomeTab {
