@@ -135,10 +135,11 @@ describe("upcoming appointments", () => {
     const sheet = page.locator(openSheet);
     const before = (await control.log()).at(-1)!.seq;
     await sheet.locator("ion-item", { hasText: "Completed" }).click();
-    await expect.poll(async () => (await control.log({ method: "GET", path: "/api/appointments", since: before })).length).toBe(1);
-    const [change] = await control.log({ method: "PATCH", path: `/api/appointments/${id}/update/state` });
-    expect(change.query).toEqual({ appointmentStateId: "4" });
     await page.locator(`.upcoming-row[data-appointment-id="${id}"] .appointment-state-chip[data-state-id="4"]`).waitFor();
+    const [change] = await control.log({ method: "PATCH", path: `/api/appointments/${id}/update/state`, since: before });
+    expect(change.query).toEqual({ appointmentStateId: "4" });
+    // The new state came with a fresh read of the list, made after the change.
+    expect((await control.log({ method: "GET", path: "/api/appointments", since: change.seq })).length).toBeGreaterThan(0);
     expect(await page.locator(`.upcoming-row[data-appointment-id="${id}"] .appointment-state-chip`).textContent()).toBe("Completed");
   });
 });

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn } from "./fixtures/standIn";
 import { pageErrors, pathOf, pickRow, signIn, unlock, DEMO } from "./pages/signIn";
+import { unlockedStaff } from "./pages/frame";
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();
@@ -111,7 +112,8 @@ describe("/logout", () => {
   });
 
   it("signs out from the calendar's sign-out link, and the next unlock returns to reception mode", async () => {
-    const page = await openPage("/", { storedState: unlockedState() });
+    // Real tokens: made-up ones would end in a sign-out of their own before the link is tapped.
+    const page = await openPage("/", { storedState: await unlockedStaff() });
     await page.locator("#calendar-placeholder a", { hasText: "Sign out" }).click();
     await page.waitForURL("**/login");
     // Reception mode survives signing out and in again.

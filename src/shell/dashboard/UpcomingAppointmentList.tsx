@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useState, type CSSProperties } from "react";
 import { IonAvatar, IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
 import { calendarClearOutline, fileTrayOutline, personCircle } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
@@ -23,7 +23,7 @@ function StateChip({ appointment, onOpen }: { appointment: Appointment; onOpen()
   const { t } = useTranslation();
   const state = appointmentStateById(appointment.appointmentStateId);
   return (
-    <button type="button" className="appointment-state-chip" style={{ color: state?.theme }} onClick={onOpen} data-state-id={state?.id ?? ""}>
+    <button type="button" className="appointment-state-chip" style={state ? ({ "--state-color": state.theme } as CSSProperties) : undefined} onClick={onOpen} data-state-id={state?.id ?? ""}>
       {state && t(state.name)}
       {state?.icon && <img src={state.icon} alt="" />}
     </button>
