@@ -15,6 +15,11 @@ const unlockedState = (appSettings: Record<string, unknown> = {}) => ({
   tokenSettings: { access_token: "a", refresh_token: "r" },
   calendarSettings: { ...calendar, selected_view_dovudi: { id: 11, name: "Dr. Lina Haddad" } },
 });
+/** The same with tokens the stand-in accepts, so no refused read signs the device out meanwhile. */
+const unlockedWithTokens = async (appSettings: Record<string, unknown> = {}) => ({
+  ...unlockedState(appSettings),
+  tokenSettings: (await unlockedStaff()).tokenSettings,
+});
 
 describe("routing by sign-in state", () => {
   it("sends a deep link of a signed-out device to the sign-in page, and Back does not return to it", async () => {
@@ -30,7 +35,7 @@ describe("routing by sign-in state", () => {
     [false, "/home/calendar", "#calendar-placeholder"],
     [true, "/reception/search-patient", "#reception-home"],
   ])("opens a restored unlocked device (reception %s) on %s", async (reception, target, pageId) => {
-    const page = await openPage("/", { storedState: unlockedState({ reception }) });
+    const page = await openPage("/", { storedState: await unlockedWithTokens({ reception }) });
     await page.waitForURL(`**${target}`);
     await page.locator(pageId).waitFor();
   });
@@ -42,7 +47,7 @@ describe("routing by sign-in state", () => {
     ["/reception/search-patient", "/home/calendar"],
     ["/HOME/Calendar", "/HOME/Calendar"],
   ])("an unlocked device typing %s ends on %s", async (typed, end) => {
-    const page = await openPage(typed, { storedState: unlockedState() });
+    const page = await openPage(typed, { storedState: await unlockedWithTokens() });
     await page.waitForURL((url) => url.pathname === end);
     await page.locator("#calendar-placeholder").waitFor();
   });
