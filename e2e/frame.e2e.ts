@@ -39,7 +39,7 @@ describe("moving between pages", () => {
     await page.waitForURL("**/home/calendar");
     await page.locator("#calendar-placeholder").waitFor();
     for (const [tab, path, pageId] of [
-      ["dashboard", "/home/dashboard", "#dashboard-placeholder"],
+      ["dashboard", "/home/dashboard", "#dashboard"],
       ["Patient", "/home/Patient", "#patient-list-placeholder"],
       ["Menu", "/home/Menu", "#menu-tab"],
       ["calendar", "/home/calendar", "#calendar-placeholder"],
@@ -97,10 +97,12 @@ describe("live patient search", () => {
     const recent = (await control.log({ method: "GET", path: "/api/clients" })).at(-1)!;
     expect(recent.query).toEqual({ pageSize: "16", sortBy: "2" });
 
-    await page.locator("#livesearchInput").pressSequentially("Ahm");
-    await expect
-      .poll(async () => (await control.log({ method: "GET", path: "/api/clients" })).map((r) => r.query.searchTxt).filter(Boolean))
-      .toEqual(["A", "Ah", "Ahm"]);
+    // One letter at a time, each once its read has gone out: a busy browser may draw two quick keys at once.
+    const typed = async () => (await control.log({ method: "GET", path: "/api/clients" })).map((r) => r.query.searchTxt).filter(Boolean);
+    for (const [i, letter] of [..."Ahm"].entries()) {
+      await page.locator("#livesearchInput").press(letter);
+      await expect.poll(typed).toEqual(["A", "Ah", "Ahm"].slice(0, i + 1));
+    }
     const rows = page.locator("#livesearch .live-search-column .live-search-result");
     await expect.poll(async () => (await rows.allTextContents()).length > 0 && (await rows.allTextContents()).every((t) => /ahm/i.test(t))).toBe(true);
     const href = await rows.first().getAttribute("href");

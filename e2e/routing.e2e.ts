@@ -2,7 +2,7 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn } from "./fixtures/standIn";
 import { pageErrors, pathOf, pickRow, signIn, unlock, DEMO } from "./pages/signIn";
-import { demoTokens } from "./pages/frame";
+import { demoTokens, unlockedStaff } from "./pages/frame";
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();
@@ -22,6 +22,11 @@ const unlockedState = (appSettings: Record<string, unknown> = {}) => ({
   tokenSettings: tokens,
   calendarSettings: { ...calendar, selected_view_dovudi: { id: 11, name: "Dr. Lina Haddad" } },
 });
+/** The same with tokens the stand-in accepts, so no refused read signs the device out meanwhile. */
+const unlockedWithTokens = async (appSettings: Record<string, unknown> = {}) => ({
+  ...unlockedState(appSettings),
+  tokenSettings: (await unlockedStaff()).tokenSettings,
+});
 
 describe("routing by sign-in state", () => {
   it("sends a deep link of a signed-out device to the sign-in page, and Back does not return to it", async () => {
@@ -37,7 +42,7 @@ describe("routing by sign-in state", () => {
     [false, "/home/calendar", "#calendar-placeholder"],
     [true, "/reception/search-patient", "#reception-home"],
   ])("opens a restored unlocked device (reception %s) on %s", async (reception, target, pageId) => {
-    const page = await openPage("/", { storedState: unlockedState({ reception }) });
+    const page = await openPage("/", { storedState: await unlockedWithTokens({ reception }) });
     await page.waitForURL(`**${target}`);
     await page.locator(pageId).waitFor();
   });
@@ -49,7 +54,7 @@ describe("routing by sign-in state", () => {
     ["/reception/search-patient", "/home/calendar"],
     ["/HOME/Calendar", "/HOME/Calendar"],
   ])("an unlocked device typing %s ends on %s", async (typed, end) => {
-    const page = await openPage(typed, { storedState: unlockedState() });
+    const page = await openPage(typed, { storedState: await unlockedWithTokens() });
     await page.waitForURL((url) => url.pathname === end);
     await page.locator("#calendar-placeholder").waitFor();
   });
@@ -114,7 +119,8 @@ describe("/logout", () => {
   });
 
   it("signs out from the calendar's sign-out link, and the next unlock returns to reception mode", async () => {
-    const page = await openPage("/", { storedState: unlockedState() });
+    // Real tokens: made-up ones would end in a sign-out of their own before the link is tapped.
+    const page = await openPage("/", { storedState: await unlockedStaff() });
     await page.locator("#calendar-placeholder a", { hasText: "Sign out" }).click();
     await page.waitForURL("**/login");
     // Reception mode survives signing out and in again.

@@ -6,8 +6,9 @@ import { CalendarTabPage } from "../../appointments/CalendarTabPage";
 import { MenuTabPage } from "../menu/MenuTabPage";
 import { lazy, Suspense } from "react";
 import { LoadingPage } from "../LoadingPage";
-import { DashboardTabPage } from "./placeholderScreens";
 
+// Fetched when first opened; the calendar is the tab most sign-ins land on.
+const DashboardTabPage = lazy(() => import("../dashboard/DashboardTabPage").then((m) => ({ default: m.DashboardTabPage })));
 const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
 
 /** One button of the bottom tab bar. */

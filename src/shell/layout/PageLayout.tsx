@@ -7,7 +7,7 @@ import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "./narrowScreenQuery";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
-import { EditProfilePage, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
+import { PatientPageChooser } from "./placeholderScreens";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";
 
@@ -17,6 +17,8 @@ const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => (
 const PatientEditPage = lazy(() => import("../../patients/PatientEditPage").then((m) => ({ default: m.PatientEditPage })));
 const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
 const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
+const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
+const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {

@@ -19,21 +19,8 @@ function PlaceholderPage({ id, titleName, detail }: { id: string; titleName: str
   );
 }
 
-export function DashboardTabPage() {
-  return <PlaceholderPage id="dashboard-placeholder" titleName="dashboard" />;
-}
-
 export function PatientListChooser() {
   return <PlaceholderPage id="patient-list-placeholder" titleName="Patient.title" />;
-}
-
-export function UserProfilePage() {
-  return <PlaceholderPage id="profile-placeholder" titleName="Profile.title" />;
-}
-
-export function EditProfilePage() {
-  const { id } = useParams();
-  return <PlaceholderPage id="edit-profile-placeholder" titleName="Profile.title" detail={id} />;
 }
 
 export function PatientPageChooser() {
