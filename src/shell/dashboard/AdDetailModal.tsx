@@ -1,5 +1,14 @@
 import { useId } from "react";
-import { IonButton, IonButtons, IonCard, IonCardContent, IonContent, IonFooter, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonButtons } from "../../core/toolkit/IonButtons";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCardContent } from "../../core/toolkit/IonCardContent";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonFooter } from "../../core/toolkit/IonFooter";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { callOutline, logoWhatsapp } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { PortalAd } from "../../core/api/portalAds";

@@ -1,5 +1,12 @@
 import { useMemo, useState } from "react";
-import { IonAvatar, IonButton, IonContent, IonHeader, IonIcon, IonModal, IonPage, IonToolbar } from "@ionic/react";
+import { IonAvatar } from "../../core/toolkit/IonAvatar";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonModal } from "../../core/toolkit/IonModal";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { barcodeOutline, refreshOutline, searchOutline } from "ionicons/icons";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";

@@ -1,5 +1,10 @@
 import { memo, useState, type CSSProperties } from "react";
-import { IonAvatar, IonIcon, IonItem, IonLabel, IonList, IonModal } from "@ionic/react";
+import { IonAvatar } from "../../core/toolkit/IonAvatar";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonList } from "../../core/toolkit/IonList";
+import { IonModal } from "../../core/toolkit/IonModal";
 import { calendarClearOutline, fileTrayOutline, personCircle } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { AppointmentActions } from "../../appointments/AppointmentActions";

@@ -1,5 +1,11 @@
 import { useState, type ComponentProps, type ReactNode } from "react";
-import { IonButton, IonDatetime, IonIcon, IonItem, IonLabel, IonModal, IonNote } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonDatetime } from "../../core/toolkit/IonDatetime";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonModal } from "../../core/toolkit/IonModal";
+import { IonNote } from "../../core/toolkit/IonNote";
 import { useController, type Control, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { FieldRules } from "../../core/controls/fieldRules";

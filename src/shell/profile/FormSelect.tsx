@@ -1,5 +1,5 @@
 import { useCallback, type ComponentProps, type ReactNode } from "react";
-import { IonSelect } from "@ionic/react";
+import { IonSelect } from "../../core/toolkit/IonSelect";
 import { useController, type Control, type FieldValues } from "react-hook-form";
 import type { FieldRules } from "../../core/controls/fieldRules";
 

@@ -1,7 +1,14 @@
 import { useEffect } from "react";
 import { useForm, type FieldValues } from "react-hook-form";
 import { useQueryClient } from "@tanstack/react-query";
-import { IonCol, IonFab, IonFabButton, IonGrid, IonIcon, IonRow, IonSelectOption, IonSpinner } from "@ionic/react";
+import { IonCol } from "../../core/toolkit/IonCol";
+import { IonFab } from "../../core/toolkit/IonFab";
+import { IonFabButton } from "../../core/toolkit/IonFabButton";
+import { IonGrid } from "../../core/toolkit/IonGrid";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonRow } from "../../core/toolkit/IonRow";
+import { IonSelectOption } from "../../core/toolkit/IonSelectOption";
+import { IonSpinner } from "../../core/toolkit/IonSpinner";
 import { saveOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { useUpdateUser } from "../../core/api/users";

@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { IonCard, IonCardContent, IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCardContent } from "../../core/toolkit/IonCardContent";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonList } from "../../core/toolkit/IonList";
 import { briefcaseOutline, calendarOutline, documentTextOutline, femaleOutline, heartOutline, mailOutline, maleOutline, personOutline, phonePortraitOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { User } from "../../core/api/records/CurrentUserProfile";

@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { callOutline, createOutline, mailOutline, refreshOutline } from "ionicons/icons";
 import { Link, useParams } from "react-router-dom";
 import { useGetCurrentUser } from "../../core/api/users";
