@@ -1,0 +1,75 @@
+import { useState, type ReactElement, type ReactNode } from "react";
+import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
+import { chevronDown, closeCircle } from "ionicons/icons";
+import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
+import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "../core/controls/fieldParts";
+import type { FieldRules } from "../core/controls/fieldRules";
+import { memoField } from "../core/controls/memoField";
+import { ClientPickerModal } from "./ClientPickerModal";
+
+export interface ClientLookupFieldProps {
+  name: string;
+  label?: ReactNode;
+  /** Shows the required mark only. */
+  required?: boolean;
+  helperText?: ReactNode;
+  parseError?: (error: FieldError) => ReactNode;
+  validation?: FieldRules;
+  fullWidth?: boolean;
+  className?: string;
+  control?: Control<FieldValues>;
+}
+
+const hasId = (value: unknown) => value === undefined || value === null || value === "" || !!(value as { id?: unknown }).id;
+
+function PlainClientLookupField({ name, label, required, helperText, parseError, validation, fullWidth, className, control }: ClientLookupFieldProps) {
+  const { setValue } = useFormContext();
+  const [open, setOpen] = useState(false);
+  const { field, fieldState } = useController({ name, control, rules: validation ?? { validate: hasId } });
+  const value = field.value as { id?: unknown; name?: string } | null | undefined;
+  const error = fieldState.error;
+  return (
+    <div className={className ? `form-field client-lookup-field ${className}` : "form-field client-lookup-field"} style={fullWidth ? { width: "100%" } : undefined}>
+      <IonInput
+        name={name}
+        readonly
+        value={value && typeof value === "object" ? (value.name ?? "") : ""}
+        labelPlacement="floating"
+        fill="outline"
+        className={error ? errorLookClass : undefined}
+        onClick={() => setOpen(true)}
+        onIonBlur={() => field.onBlur()}
+      >
+        {label !== undefined && (
+          <div slot="label">
+            <LabelText label={label} required={required} />
+          </div>
+        )}
+        <div slot="end" style={{ display: "flex", alignItems: "center" }}>
+          {value ? (
+            <IonButton
+              fill="clear"
+              size="small"
+              aria-label="Clear"
+              onMouseDown={(event) => event.preventDefault()}
+              onClick={(event) => {
+                event.stopPropagation();
+                setValue(name, null, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
+              }}
+            >
+              <IonIcon slot="icon-only" icon={closeCircle} />
+            </IonButton>
+          ) : null}
+          <IonIcon icon={chevronDown} aria-hidden="true" />
+        </div>
+      </IonInput>
+      <FieldBottomLine text={bottomTextOf(error, parseError, helperText)} isError={!!error} />
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="lookup-picker-dialog" aria-label={typeof label === "string" ? label : name}>
+        {open ? <ClientPickerModal label={label} name={name} setValue={setValue} onDismiss={() => setOpen(false)} /> : null}
+      </IonModal>
+    </div>
+  );
+}
+
+/** A form field holding one picked patient, {id, name}; chosen from the patient list, never typed. */
+export const ClientLookupField = memoField(PlainClientLookupField, "ClientLookupField") as (props: ClientLookupFieldProps) => ReactElement;
