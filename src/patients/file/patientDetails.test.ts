@@ -14,7 +14,7 @@ describe("patient details", () => {
     ["an address record", { primaryAccountAddress: {} }, true],
     ["a name and mobile only", { name: "Ahmad", mobile: "079" }, false],
   ])("personal data of %s shows: %s", (_, account, shown) => {
-    expect(hasPersonalData(account)).toBe(shown);
+    expect(hasPersonalData(account as never)).toBe(shown);
   });
 
   it.each([

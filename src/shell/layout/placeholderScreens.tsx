@@ -35,11 +35,6 @@ export function EditProfilePage() {
   return <PlaceholderPage id="edit-profile-placeholder" titleName="Profile.title" detail={id} />;
 }
 
-export function PatientPageChooser() {
-  const { idP } = useParams();
-  return <PlaceholderPage id="patient-file-placeholder" titleName="Patient.title" detail={idP} />;
-}
-
 export function PatientEditPage() {
   const { idP } = useParams();
   return <PlaceholderPage id="patient-edit-placeholder" titleName="Reception.newPatient" detail={idP} />;
