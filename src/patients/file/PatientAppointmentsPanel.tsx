@@ -36,13 +36,13 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
   choiceNow.current = choice;
   useEffect(() => {
     if (loaded && choiceNow.current === "upcoming") setCount(appointmentsOf(loaded, "upcoming", new Date()).length);
-    // Each load, also one with the same answer, counts anew.
+    // Each load counts anew: a changed answer is a new list, the same answer a new time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt]);
+  }, [data, dataUpdatedAt]);
   useEffect(() => {
     if (loaded && choice) setShown(appointmentsOf(loaded, choice, new Date()));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dataUpdatedAt, choice]);
+  }, [data, dataUpdatedAt, choice]);
 
   const toggle = (pressed: AppointmentChoice) => setChoice((current) => (current === pressed ? undefined : pressed));
   const closeAdd = () => {
@@ -59,6 +59,7 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
             fill={choice === "upcoming" ? "solid" : "outline"}
             className="patient-appointments-upcoming"
             aria-pressed={choice === "upcoming"}
+            data-chosen={choice === "upcoming"}
             onClick={() => toggle("upcoming")}
           >
             <span className="patient-appointments-count" data-testid="upcoming-count">
@@ -70,6 +71,7 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
             fill={choice === "past" ? "solid" : "outline"}
             className="patient-appointments-past"
             aria-pressed={choice === "past"}
+            data-chosen={choice === "past"}
             onClick={() => toggle("past")}
           >
             {t("ProfilePage.pastAppo")}
