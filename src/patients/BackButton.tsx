@@ -14,7 +14,7 @@ export function BackButton({ defaultHref }: { defaultHref: string }) {
       aria-label={t("Calendar.back")}
       onClick={() => (location.key === "default" ? navigate(defaultHref, { replace: true }) : navigate(-1))}
     >
-      <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" />
+      <IonIcon slot="icon-only" icon={arrowBack} className="flip-rtl" aria-hidden="true" />
     </IonButton>
   );
 }

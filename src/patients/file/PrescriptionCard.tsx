@@ -76,7 +76,7 @@ export function PrescriptionCard({ prescription, isLoading, error, onData }: Pre
         </div>
       ) : (
         rows && (
-          <div className="drug-grid-scroll">
+          <div className="drug-grid-scroll" tabIndex={0} role="region" aria-label={t("Prescription.title")}>
             <table className="drug-grid">
               <thead>
                 <tr>
