@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { IonButton, IonModal, IonSpinner } from "@ionic/react";
 import { useParams } from "react-router-dom";
+import { useQueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
 import { AppointmentDialog } from "../../appointments/AppointmentDialog";
 import { useGetAppointments } from "../../core/api/appointments";
@@ -28,21 +29,23 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
   const [shown, setShown] = useState<Appointment[]>([]);
   const [adding, setAdding] = useState(false);
   const query = useGetAppointments({ clientId: id }, { enabled: id !== undefined, select: appointmentList });
-  const { data, dataUpdatedAt, isLoading, isSuccess, refetch } = query;
+  const { data, isLoading, isSuccess, isFetching, refetch } = query;
   const loaded = isSuccess && Array.isArray(data) ? data : undefined;
+  // Every successful load, also one with the same answer at the same instant; the end of a fetch redraws.
+  const queryClient = useQueryClient();
+  const loads = isFetching ? -1 : (queryClient.getQueryState(query.queryKey)?.dataUpdateCount ?? 0);
 
   // The count follows each load made while upcoming is chosen; a change of choice leaves it.
   const choiceNow = useRef(choice);
   choiceNow.current = choice;
   useEffect(() => {
     if (loaded && choiceNow.current === "upcoming") setCount(appointmentsOf(loaded, "upcoming", new Date()).length);
-    // Each load counts anew: a changed answer is a new list, the same answer a new time.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt]);
+  }, [loads]);
   useEffect(() => {
     if (loaded && choice) setShown(appointmentsOf(loaded, choice, new Date()));
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [data, dataUpdatedAt, choice]);
+  }, [loads, choice]);
 
   const toggle = (pressed: AppointmentChoice) => setChoice((current) => (current === pressed ? undefined : pressed));
   const closeAdd = () => {
@@ -59,7 +62,7 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
             fill={choice === "upcoming" ? "solid" : "outline"}
             className="patient-appointments-upcoming"
             aria-pressed={choice === "upcoming"}
-            data-chosen={choice === "upcoming"}
+            data-chosen={String(choice === "upcoming")}
             onClick={() => toggle("upcoming")}
           >
             <span className="patient-appointments-count" data-testid="upcoming-count">
@@ -71,7 +74,7 @@ export function PatientAppointmentsPanel(_props: { account?: Client }) {
             fill={choice === "past" ? "solid" : "outline"}
             className="patient-appointments-past"
             aria-pressed={choice === "past"}
-            data-chosen={choice === "past"}
+            data-chosen={String(choice === "past")}
             onClick={() => toggle("past")}
           >
             {t("ProfilePage.pastAppo")}
