@@ -108,8 +108,9 @@ describe("live patient search", () => {
     const href = await rows.first().getAttribute("href");
     expect(href).toMatch(/^\/page\/Patient\/\d+$/);
     await rows.first().click();
-    await page.waitForURL((url) => url.pathname === href);
-    await page.locator("#patient-file-placeholder").waitFor();
+    // The file opens on its general tab.
+    await page.waitForURL((url) => url.pathname === `${href}/general`);
+    await page.locator("#patient-file-page").waitFor();
     await page.locator("#livesearch:not(.live-search-open)").waitFor({ state: "attached" });
   });
 

@@ -7,7 +7,6 @@ import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "./narrowScreenQuery";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
-import { PatientPageChooser } from "./placeholderScreens";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";
 
@@ -16,6 +15,7 @@ const SettingsPage = lazy(() => import("../settings/SettingsPage").then((m) => (
 const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })));
 const PatientEditPage = lazy(() => import("../../patients/PatientEditPage").then((m) => ({ default: m.PatientEditPage })));
 const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
+const PatientPageChooser = lazy(() => import("../../patients/PatientPageChooser").then((m) => ({ default: m.PatientPageChooser })));
 const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
 const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
 const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));

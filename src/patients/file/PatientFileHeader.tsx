@@ -1,0 +1,43 @@
+import { memo } from "react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { person } from "ionicons/icons";
+import type { Client } from "../../core/api/records/Client";
+import { ageFromBirthDate } from "../../core/tables/dates";
+import { AppThemeProvider } from "../../core/theme/AppThemeProvider";
+import { PatientFileTabBar } from "./PatientFileTabBar";
+
+export interface PatientFileHeaderProps {
+  account?: Client;
+  accountId: string;
+}
+
+const shown = (value: unknown): value is string | number => value !== undefined && value !== null && value !== "";
+
+/** The sticky bar of the desktop file: the patient's summary and the tab bar. */
+export const PatientFileHeader = memo(function PatientFileHeader({ account, accountId }: PatientFileHeaderProps) {
+  const age = shown(account?.birthDate) ? ageFromBirthDate(account.birthDate) : undefined;
+  return (
+    <AppThemeProvider>
+      <div className="patient-file-header">
+        <div className="patient-file-summary">
+          <div className="patient-file-avatar" aria-hidden="true">
+            <IonIcon icon={person} />
+          </div>
+          <div className="patient-file-lines">
+            {shown(account?.name) && (
+              <h1 className="patient-file-name">
+                {account.name}
+                {shown(account.atitle) && <span className="patient-file-atitle"> {account.atitle}</span>}
+              </h1>
+            )}
+            {!shown(account?.name) && shown(account?.atitle) && <span className="patient-file-atitle"> {account.atitle}</span>}
+            {shown(account?.mobile) && <span className="patient-file-mobile"> {account.mobile}</span>}
+            {shown(account?.accountNumber) && <span className="patient-file-number">#{account.accountNumber}</span>}
+            {age !== undefined && <span className="patient-file-age"> {age} y</span>}
+          </div>
+        </div>
+        <PatientFileTabBar accountId={accountId} />
+      </div>
+    </AppThemeProvider>
+  );
+});
