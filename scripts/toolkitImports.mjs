@@ -62,7 +62,9 @@ export function entryGraph() {
 }
 
 // Components and the overlay hooks: each pulls its element (and the overlay code) into the entry chunk.
-const isComponentName = (name) => /^(Ion[A-Z]\w*|useIon[A-Z]\w*)$/.test(name) && !/Context$/.test(name);
+const hasModule = (name) => existsSync(join(TOOLKIT, `${name}.ts`)) || existsSync(join(TOOLKIT, `${name}.tsx`));
+const isComponentName = (name) =>
+  (/^Ion[A-Z]\w*$/.test(name) && !/Context$/.test(name)) || (/^useIon[A-Z]\w*$/.test(name) && hasModule(name));
 
 function specifiersOf(list) {
   return list

@@ -6,8 +6,7 @@ import { getAccountReportsKey } from "./accountReports";
 import { fileUpload } from "./fileUpload";
 
 const toasts: { message: string; color?: string; duration?: number }[] = [];
-vi.mock("@ionic/react", async (original) => ({
-  ...(await original<typeof import("@ionic/react")>()),
+vi.mock("../toolkit/useIonToast", () => ({
   useIonToast: () => [(options: { message: string; color?: string; duration?: number }) => toasts.push(options), () => undefined],
 }));
 
