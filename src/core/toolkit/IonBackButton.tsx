@@ -1,6 +1,5 @@
 import React, { type ComponentProps, type MouseEvent } from "react";
-import type { NavContext, IonBackButton as Face } from "@ionic/react";
-import { toolkitNavContext } from "./navContext";
+import { NavContext, type IonBackButton as Face } from "@ionic/react";
 import { IonBackButton as ElementClass, defineCustomElement } from "@ionic/core/components/ion-back-button.js";
 import { toolkitComponent } from "./toolkitComponent";
 
@@ -15,10 +14,7 @@ const Inner = /*@__PURE__*/ toolkitComponent<React.FunctionComponent<Props & { o
 
 /** The back button: one step back in the page stack, or to `defaultHref` when there is none. */
 class BackButton extends React.Component<Props> {
-  // Read at each render: the toolkit's context replaces the plain one when its router loads.
-    static get contextType() {
-      return toolkitNavContext();
-    }
+  static contextType = NavContext;
   declare context: React.ContextType<typeof NavContext>;
   static displayName = "IonBackButton";
 
