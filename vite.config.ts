@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
-import { existsSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
 
 // Tests run in a zone with daylight saving, so date bugs show; workers inherit it from here.
@@ -17,6 +17,52 @@ function harnessInputs(): Record<string, string> {
     if (existsSync(file)) inputs[name === "index" ? "harness" : name] = file;
   }
   return inputs;
+}
+
+// The icon package is one module of every icon; split into one module per icon, each screen carries only
+// the icons it draws instead of every icon any screen uses.
+const ICON_IMPORT = /import\s*\{([^}]*)\}\s*from\s*["']ionicons\/icons["'];?/g;
+const ICON_MODULE = "\0icon:";
+function iconsPerModule(): Plugin {
+  let table: Map<string, string> | undefined;
+  const icons = () => {
+    if (!table) {
+      table = new Map();
+      const text = readFileSync(resolve(import.meta.dirname, "node_modules/ionicons/icons/index.mjs"), "utf8");
+      for (const m of text.matchAll(/^export const (\w+) = ("(?:[^"\\]|\\.)*");?$/gm)) table.set(m[1], m[2]);
+    }
+    return table;
+  };
+  return {
+    name: "icons-per-module",
+    enforce: "pre",
+    resolveId: (id) => (id.startsWith(ICON_MODULE) ? id : undefined),
+    load(id) {
+      if (!id.startsWith(ICON_MODULE)) return undefined;
+      const name = id.slice(ICON_MODULE.length);
+      const value = icons().get(name);
+      if (value === undefined) this.error(`no icon named ${name}`);
+      return `export const ${name} = ${value};`;
+    },
+    transform: {
+      filter: { id: /[\\/]src[\\/].*\.tsx?$/ },
+      handler(code) {
+        if (!code.includes("ionicons/icons")) return undefined;
+        const next = code.replace(ICON_IMPORT, (_whole, list: string) =>
+          list
+            .split(",")
+            .map((s) => s.trim())
+            .filter(Boolean)
+            .map((s) => {
+              const [name, local] = s.split(/\s+as\s+/);
+              return `import { ${name}${local ? ` as ${local}` : ""} } from "${ICON_MODULE}${name}";`;
+            })
+            .join("\n"),
+        );
+        return next === code ? undefined : { code: next, map: null };
+      },
+    },
+  };
 }
 
 // The toolkit's component modules only define classes; marked free of side effects, the ones no screen
@@ -150,7 +196,7 @@ const elementBuild = {
 };
 
 export default defineConfig({
-  plugins: elementOnly ? [react()] : [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  plugins: elementOnly ? [react()] : [iconsPerModule(), react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
   define: elementOnly ? { "process.env.NODE_ENV": JSON.stringify("production") } : undefined,
   resolve: {
     // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.

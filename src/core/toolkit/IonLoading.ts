@@ -1,2 +1,11 @@
-// Built on the toolkit's React internals (page stacks, overlays), so it comes from its React package.
-export { IonLoading } from "@ionic/react";
+import type { IonLoading as Face } from "@ionic/react";
+import { IonLoading as ElementClass, defineCustomElement } from "@ionic/core/components/ion-loading.js";
+import { inlineOverlay } from "./inlineOverlay";
+
+export const IonLoading = /*@__PURE__*/ inlineOverlay<typeof Face>(
+  "ion-loading",
+  ElementClass,
+  { onDidDismiss: "didDismiss", onWillDismiss: "willDismiss", onDidPresent: "didPresent", onWillPresent: "willPresent" },
+  defineCustomElement,
+  { mountEvent: "willPresent" },
+);

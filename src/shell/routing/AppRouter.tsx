@@ -1,6 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type ComponentType, type ReactNode } from "react";
 import { BrowserRouter, useLocation } from "react-router-dom";
-import { setToolkitNavContext } from "../../core/toolkit/navContext";
 import { routerFuture } from "./routerFuture";
 import { routeTreeOf } from "./signInState";
 
@@ -21,10 +20,10 @@ let toolkitRouter: Promise<Router> | undefined;
 /** Fetches the toolkit's router ahead (once; again after a failure). */
 export function preloadToolkitRouter(): Promise<Router> {
   if (!toolkitRouter) {
-    toolkitRouter = Promise.all([import("@ionic/react-router"), import("@ionic/react")]).then(([router, toolkit]) => {
-      setToolkitNavContext(toolkit.NavContext);
-      return router.IonReactRouter as Router;
-    });
+    // The navigation context comes by name, so the rest of the toolkit's React package can still be left out.
+    toolkitRouter = Promise.all([import("@ionic/react-router"), import("../../core/toolkit/registerNavContext")]).then(
+      ([router]) => router.IonReactRouter as Router,
+    );
     toolkitRouter.catch(() => {
       toolkitRouter = undefined;
     });
