@@ -30,15 +30,20 @@ export function inlineOverlay<Face>(
   function Overlay({ children, keepContentsMounted, ref, ...rest }: OverlayProps) {
     const element = useRef<HTMLElement | null>(null);
     const [shown, setShown] = useState(false);
+    // Chosen once: a portal whose container changes is a new element, which would lose its state.
+    const [root] = useState(() => (typeof document === "undefined" ? null : (document.querySelector("ion-app") ?? document.body)));
 
     useEffect(() => {
       const node = element.current;
       if (!node) return;
       const show = () => setShown(true);
       const hide = () => setShown(false);
+      // Whichever comes first: elements that announce their mounting do so before they present.
+      node.addEventListener("ionMount", show);
       node.addEventListener(options.mountEvent, show);
       node.addEventListener("didDismiss", hide);
       return () => {
+        node.removeEventListener("ionMount", show);
         node.removeEventListener(options.mountEvent, show);
         node.removeEventListener("didDismiss", hide);
       };
@@ -59,7 +64,6 @@ export function inlineOverlay<Face>(
         {contents}
       </Element>
     );
-    const root = typeof document === "undefined" ? null : (document.querySelector("ion-app") ?? document.body);
     return root ? createPortal(overlay, root) : overlay;
   }
   Overlay.displayName = tagName
