@@ -84,10 +84,10 @@ describe("page language", () => {
     const dialog = page.getByRole("alertdialog");
     await dialog.waitFor();
     expect(await dialog.evaluate((d) => getComputedStyle(d).direction)).toBe(dir);
-    // The dialog and the toolkit's frame around it are both named by its heading.
+    // The native modal dialog is named by its heading.
     const heading = await dialog.getAttribute("aria-labelledby");
     expect(heading).toBeTruthy();
-    expect(await page.locator("ion-modal.confirm-dialog").getAttribute("aria-labelledby")).toBe(heading);
+    expect(await page.locator("dialog.confirm-dialog").getAttribute("aria-labelledby")).toBe(heading);
     expect((await page.locator(`[id="${heading}"]`).textContent())?.trim()).not.toBe("");
   });
 });
