@@ -1,22 +1,8 @@
-import { readFileSync } from "node:fs";
-import { createRequire } from "node:module";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { openPage, serverUrl } from "./support/browser";
+import { violations } from "./support/axe";
 import { standIn } from "./fixtures/standIn";
 import { pickRow, signIn } from "./pages/signIn";
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
-
-async function violations(page: Page): Promise<string[]> {
-  await page.addScriptTag({ content: axeSource });
-  const result = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(ctx: unknown, opts: unknown): Promise<{ violations: { id: string; nodes: { target: string[] }[] }[] }> } }).axe;
-    // Toasts are checked mid-animation, when their colours are still fading in.
-    return axe.run({ exclude: [["ion-toast"]] }, { runOnly: { type: "tag", values: ["wcag2a", "wcag2aa"] } });
-  });
-  return result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-}
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();

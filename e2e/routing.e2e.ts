@@ -1,17 +1,24 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn } from "./fixtures/standIn";
 import { pageErrors, pathOf, pickRow, signIn, unlock, DEMO } from "./pages/signIn";
+import { demoTokens } from "./pages/frame";
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();
+});
+
+// The staff frame reads the current user at once, so a made-up token would sign the device out.
+let tokens = { access_token: "a", refresh_token: "r" };
+beforeAll(async () => {
+  tokens = await demoTokens();
 });
 
 const calendar = { calendar_view: "month", start_time: 8, end_time: 22, hourSegments: 2, custom_view_by: "user", custom_columns_page_size: 3 };
 const unlockedState = (appSettings: Record<string, unknown> = {}) => ({
   appSettings: { isLoggedin: true, darkMode: false, lang_tag: "en-GB", company_id: 1, ...appSettings },
   userSettings: { localLogin: true, user_id: 11, fullName: "Lina Haddad" },
-  tokenSettings: { access_token: "a", refresh_token: "r" },
+  tokenSettings: tokens,
   calendarSettings: { ...calendar, selected_view_dovudi: { id: 11, name: "Dr. Lina Haddad" } },
 });
 

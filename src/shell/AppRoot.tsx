@@ -11,7 +11,11 @@ import { AppRouter } from "./routing/AppRouter";
 import { ToastHost } from "./toast/ToastHost";
 
 /** Server data belong to the account: whatever signs the device out (a failed token refresh too) drops them. */
-function useClearCacheOnSignOut() {
+function useClearCacheOnSignOut(signedOut: boolean) {
+  // Screens still on screen at the moment of the sign-out may read once more; once they are gone, clear again.
+  useEffect(() => {
+    if (signedOut) queryCache.clear();
+  }, [signedOut]);
   useEffect(
     () =>
       appStore.subscribe((state, previous) => {
@@ -30,7 +34,7 @@ export function AppRoot() {
   const langTag = store.appSettings.lang_tag || "en-GB";
   const restoring = !hydrated || store.loading;
   const [languageSet, setLanguageSet] = useState(false);
-  useClearCacheOnSignOut();
+  useClearCacheOnSignOut(!store.appSettings.isLoggedin);
 
   useEffect(() => {
     if (restoring) return;

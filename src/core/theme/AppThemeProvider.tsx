@@ -1,6 +1,8 @@
 import type { ElementType, ReactNode } from "react";
 import { themeStyleSheet, type TypographyVariant } from "./AppTheme";
+import { followDocumentLanguage } from "./documentLanguage";
 import { fontFaceRules } from "./fonts";
+import "./darkTheme.css";
 
 const STYLE_ID = "app-theme";
 
@@ -13,8 +15,14 @@ export function injectThemeStyles(doc: Document = document): void {
   doc.head.insertBefore(style, doc.head.firstChild);
 }
 
+let followingLanguage = false;
+
 export function AppThemeProvider({ children }: { children?: ReactNode }) {
   injectThemeStyles();
+  if (!followingLanguage && typeof document !== "undefined") {
+    followingLanguage = true;
+    followDocumentLanguage();
+  }
   return <>{children}</>;
 }
 

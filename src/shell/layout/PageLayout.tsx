@@ -1,12 +1,53 @@
+import { lazy, Suspense } from "react";
 import { Route, Routes } from "react-router-dom";
-import { CalendarPlaceholderPage } from "./CalendarPlaceholderPage";
+import { PatientFinancePage } from "../../billing/PatientFinancePage";
+import { LoadingPage } from "../LoadingPage";
+import { SideMenu } from "../menu/SideMenu";
+import { LiveSearch } from "../search/LiveSearch";
+import { HomeTabs } from "./HomeTabs";
+import { useNarrowScreen } from "./narrowScreenQuery";
+import { PlaceholderHomePage } from "./PlaceholderHomePage";
+import { EditProfilePage, PatientEditPage, PatientListChooser, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
+import { SidebarLayout } from "./SidebarLayout";
+import "./layout.css";
 
-/** The frame of the staff pages under "/home" and "/page". */
+// Pages off the first road are fetched when first opened.
+const SettingsPage = lazy(() => import("../settings/SettingsPage").then((m) => ({ default: m.SettingsPage })));
+const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })));
+const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
+
+/** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
+  const narrow = useNarrowScreen();
   return (
-    <Routes>
-      <Route path="/home/calendar" element={<CalendarPlaceholderPage />} />
-      <Route path="*" element={null} />
-    </Routes>
+    <div className={narrow ? undefined : "web-start-view"} data-frame="staff">
+      <SidebarLayout>
+        <LiveSearch />
+        <div className={narrow ? undefined : "container"} data-frame="content">
+          {narrow && <SideMenu />}
+          <div id="mainmenu">
+            <Suspense fallback={<LoadingPage />}>
+              <Routes>
+                <Route path="/home/homepage" element={<PlaceholderHomePage />} />
+                <Route path="/home/*" element={<HomeTabs />} />
+                <Route path="/page" element={null} />
+                <Route path="/page/Patient" element={<PatientListChooser />} />
+                <Route path="/page/profile" element={<UserProfilePage />} />
+                <Route path="/page/finance/:idP" element={<PatientFinancePage />} />
+                <Route path="/page/profile/:iduser" element={<UserProfilePage />} />
+                <Route path="/page/Profile/editProfile/:id" element={<EditProfilePage />} />
+                <Route path="/page/Privecy" element={<PrivacyPage />} />
+                <Route path="/page/expenses" element={<ExpensesPage />} />
+                <Route path="/page/Patient/:idP/*" element={<PatientPageChooser />} />
+                <Route path="/page/editPatient" element={<PatientEditPage />} />
+                <Route path="/page/editPatient/:idP" element={<PatientEditPage />} />
+                <Route path="/page/Settings" element={<SettingsPage />} />
+                <Route path="*" element={null} />
+              </Routes>
+            </Suspense>
+          </div>
+        </div>
+      </SidebarLayout>
+    </div>
   );
 }

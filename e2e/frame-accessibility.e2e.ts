@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { serverUrl } from "./support/browser";
+import { violations } from "./support/axe";
+import { standIn } from "./fixtures/standIn";
+import { openStaffPage } from "./pages/frame";
+
+beforeEach(async () => {
+  await standIn(await serverUrl()).reset();
+});
+
+/** Each staff page of the frame, opened and settled. */
+const pages: [name: string, path: string, ready: string][] = [
+  ["calendar tab", "/home/calendar", "#calendar-placeholder"],
+  ["menu tab", "/home/Menu", "#menu-tab"],
+  ["settings", "/page/Settings", "#settings"],
+  ["privacy", "/page/Privecy", "#privacy .privacy-body"],
+  ["expenses", "/page/expenses", "#expenses .expenses-grid"],
+];
+
+async function visit(page: Page, path: string, ready: string): Promise<void> {
+  await page.goto(path);
+  await page.locator(ready).waitFor();
+  // Pages slide in; the check waits until no animation is running.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+}
+
+describe.each([
+  ["phone", 375],
+  ["desktop", 1366],
+] as const)("accessibility of the staff pages on a %s", (_name, width) => {
+  it.each(["en-GB", "ar-SA"])("finds no WCAG A/AA violation in %s", async (lang) => {
+    const page = await openStaffPage("/home/calendar", { width, height: 800, lang });
+    const found: Record<string, string[]> = {};
+    for (const [name, path, ready] of pages) {
+      await visit(page, path, ready);
+      found[name] = await violations(page);
+    }
+
+    await visit(page, "/page/expenses", "#expenses .expenses-grid");
+    await page.locator("#expenses .expenses-add").click();
+    await page.locator("ion-modal.ModelDesgin.show-modal .expense-form").waitFor();
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+    found["expense sheet"] = await violations(page);
+
+    if (width > 990) {
+      await visit(page, "/page/Settings", "#settings");
+      await page.locator(".sidebar .nav-links > li > a", { hasText: /Search|بحث/ }).click();
+      await page.locator("#livesearch .live-search-result").first().waitFor();
+      found["live search"] = await violations(page);
+      await page.keyboard.press("Escape");
+    } else {
+      await visit(page, "/home/calendar", "#calendar-placeholder");
+      await page.locator("#calendar-placeholder ion-menu-button").click();
+      await page.locator("ion-menu.show-menu").waitFor();
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+      found["side menu"] = await violations(page);
+    }
+    expect(Object.entries(found).filter(([, list]) => list.length > 0)).toEqual([]);
+  });
+});

@@ -1,0 +1,39 @@
+import { memo } from "react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from "@ionic/react";
+import { arrowBack } from "ionicons/icons";
+import { useTranslation } from "react-i18next";
+import { PhoneMenuEntries, type PhoneMenuEntry } from "./PhoneMenuEntries";
+import { UserBlock } from "./UserBlock";
+import "./menu.css";
+
+const entries: readonly PhoneMenuEntry[] = [
+  { title: "Calendar.title", path: "/home/calendar" },
+  { title: "Patient.title", path: "/home/Patient" },
+  { title: "Setting.title", path: "/page/Settings" },
+  { title: "Signout.title", path: "/" },
+];
+
+/** The phone slide-out menu over the page outlet; a swipe from the start edge opens it too. */
+export const SideMenu = memo(function SideMenu() {
+  const { t } = useTranslation();
+  return (
+    <IonMenu menuId="phone-menu" contentId="mainmenu" side="start" type="overlay" maxEdgeStart={50} className="phone-side-menu">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonMenuToggle menu="phone-menu" autoHide={false}>
+              <IonButton aria-label={t("Calendar.close")}>
+                <IonIcon slot="icon-only" icon={arrowBack} flipRtl aria-hidden="true" />
+              </IonButton>
+            </IonMenuToggle>
+          </IonButtons>
+          <IonTitle>Menu</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        <UserBlock frameWidth={180} frameHeight={180} />
+        <PhoneMenuEntries entries={entries} inMenu />
+      </IonContent>
+    </IonMenu>
+  );
+});
