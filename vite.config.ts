@@ -12,7 +12,7 @@ const harness = process.env.BUILD_HARNESS === "1";
 
 function harnessInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
-  for (const name of ["index", "road"]) {
+  for (const name of ["index", "road", "calendar"]) {
     const file = resolve(import.meta.dirname, `e2e/harness/${name}.html`);
     if (existsSync(file)) inputs[name === "index" ? "harness" : name] = file;
   }
@@ -135,15 +135,30 @@ function routeTreePreloads(): Plugin {
   };
 }
 
+// The calendar view element alone, one module and its style sheet with fixed names, to measure it outside the app.
+const elementOnly = process.env.BUILD_ELEMENT === "1";
+const elementBuild = {
+  outDir: "dist-element",
+  copyPublicDir: false,
+  minify: true,
+  lib: {
+    entry: resolve(import.meta.dirname, "src/appointments/calendar-element/defineCalendarElement.ts"),
+    formats: ["es" as const],
+    fileName: () => "ang-calendar.js",
+    cssFileName: "ang-calendar",
+  },
+};
+
 export default defineConfig({
-  plugins: [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  plugins: elementOnly ? [react()] : [react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  define: elementOnly ? { "process.env.NODE_ENV": JSON.stringify("production") } : undefined,
   resolve: {
     // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
     dedupe: ["@ionic/react", "@ionic/core"],
     // The toolkit's components carry their own icon element; the icon package's copy would be a second one.
     alias: [{ find: /^ionicons\/components\/ion-icon\.js$/, replacement: "@ionic/core/components/ion-icon.js" }],
   },
-  build: {
+  build: elementOnly ? elementBuild : {
     outDir: harness ? "dist-e2e" : "dist",
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
