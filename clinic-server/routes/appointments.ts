@@ -27,8 +27,10 @@ const APPOINTMENT_FIELDS = [
   "id", "title", "description", "appointmentType", "appointmentTypeId", "clientId", "clientName", "clientMobile",
   "ownerAccountId", "ownerName", "departmentId", "departmentName", "color", "startDate", "endDate", "allDay",
   "appointmentStateId", "appointmentState", "appStateChangeTime", "createUserId", "expectedRevenue", "appointmentsSms",
+  // The appointment dialog sends its chosen objects beside the ids made from them; they are read but not stored.
+  "selectedClient", "selectedDovudi", "selectedDepartment", "selectedAppointmentState", "_appointmentDate",
 ] as const;
-const SMS_FIELDS = ["id", "sendSmsDisabled", "serverSideSmsFinished", "smsAppointmentOperationType"] as const;
+const SMS_FIELDS = ["id", "sendSmsDisabled", "serverSideSmsFinished", "smsAppointmentOperationType", "_smsEnabled"] as const;
 
 type Rec = Json & { id: number };
 

@@ -1,16 +1,107 @@
-import { IonButton, IonIcon } from "@ionic/react";
-import { ellipsisVertical } from "ionicons/icons";
+import "./appointments.css";
+import { useState } from "react";
+import { IonActionSheet, IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from "@ionic/react";
+import { closeOutline, createOutline, ellipsisVertical, trashOutline } from "ionicons/icons";
+import { useTranslation } from "react-i18next";
+import { useQueryClient } from "@tanstack/react-query";
+import { getAppointmentsKey, useDeleteAppointment } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
+import { ConfirmDialog } from "../shell/components/ConfirmDialog";
+import { showToast } from "../shell/toast/toastQueue";
+import { AppointmentDialog } from "./AppointmentDialog";
 
 export interface AppointmentActionsProps {
   appointment: Appointment;
 }
 
-/** The actions button of an appointment row; stands in until the calendar screens are built. */
+const hasPatient = (a: Appointment) => a.clientId !== undefined && a.clientId !== null && (a.clientId as unknown) !== "";
+
+/** The menu button of an appointment card: edit, or delete after a confirmation. */
 export function AppointmentActions({ appointment }: AppointmentActionsProps) {
+  const { t } = useTranslation("common");
+  const queryClient = useQueryClient();
+  const [menuEvent, setMenuEvent] = useState<Event | undefined>();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [editing, setEditing] = useState(false);
+  const [confirming, setConfirming] = useState(false);
+  const remove = useDeleteAppointment({
+    onSuccess: () => void queryClient.invalidateQueries({ queryKey: getAppointmentsKey() }),
+    onError: () => showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 }),
+  });
+  const withPatient = hasPatient(appointment);
+
+  const confirmDelete = () => {
+    setConfirming(false);
+    remove.mutate({ id: appointment.id });
+  };
+
   return (
-    <IonButton className="appointment-actions" fill="clear" shape="round" aria-label="actions" data-appointment-id={String(appointment.id ?? "")}>
-      <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
-    </IonButton>
+    <>
+      <IonButton
+        fill="clear"
+        shape="round"
+        className="appointment-actions-button"
+        aria-label={t("Patient.actions")}
+        aria-haspopup="menu"
+        onClick={(event) => {
+          event.stopPropagation();
+          if (withPatient) setSheetOpen(true);
+          else setMenuEvent(event.nativeEvent);
+        }}
+      >
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
+      </IonButton>
+      <IonActionSheet
+        isOpen={sheetOpen}
+        onDidDismiss={() => setSheetOpen(false)}
+        buttons={[
+          { text: t("MessageValidation.edit"), icon: createOutline, handler: () => setEditing(true) },
+          { text: t("MessageValidation.delete"), icon: trashOutline, role: "destructive", handler: () => setConfirming(true) },
+          { text: t("MessageValidation.cancel"), icon: closeOutline, role: "cancel" },
+        ]}
+      />
+      <IonPopover isOpen={!!menuEvent} event={menuEvent} className="appointment-actions-popover" onDidDismiss={() => setMenuEvent(undefined)}>
+        <IonList role="menu">
+          <IonItem
+            button
+            detail={false}
+            role="menuitem"
+            onClick={() => {
+              setMenuEvent(undefined);
+              setEditing(true);
+            }}
+          >
+            {t("Calendar.edit")}
+          </IonItem>
+          <IonItem
+            button
+            detail={false}
+            role="menuitem"
+            color="danger"
+            onClick={() => {
+              setMenuEvent(undefined);
+              setConfirming(true);
+            }}
+          >
+            {t("Calendar.delete")}
+          </IonItem>
+          <IonItem button detail={false} role="menuitem" lines="none" onClick={() => setMenuEvent(undefined)}>
+            {t("Calendar.cancel")}
+          </IonItem>
+        </IonList>
+      </IonPopover>
+      <ConfirmDialog
+        isOpen={confirming}
+        header={t("MessageValidation.headerAlert")}
+        message={t("MessageValidation.bodyAlertDelete")}
+        cancelText={t("MessageValidation.cancel")}
+        confirmText={t("MessageValidation.ok")}
+        onCancel={() => setConfirming(false)}
+        onConfirm={confirmDelete}
+      />
+      <IonModal isOpen={editing} className="half-modal" onDidDismiss={() => setEditing(false)}>
+        {editing && <AppointmentDialog selectedAppointment={appointment} onDismiss={() => setEditing(false)} />}
+      </IonModal>
+    </>
   );
 }

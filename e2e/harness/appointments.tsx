@@ -1,0 +1,146 @@
+// Test-only page: the appointment dialog, cards and patient tab inside the real providers, signed in against the stand-in.
+import { useState } from "react";
+import { createRoot } from "react-dom/client";
+import { IonApp, IonContent, IonModal, IonPage, setupIonicReact } from "@ionic/react";
+import { MemoryRouter, Route, Routes } from "react-router-dom";
+import { AppProviders } from "../../src/core/AppProviders";
+import { apiRequest } from "../../src/core/api/apiRequest";
+import { useGetAppointments, type AppointmentsParams } from "../../src/core/api/appointments";
+import type { Appointment } from "../../src/core/api/records/Appointment";
+import type { Client } from "../../src/core/api/records/Client";
+import { requestPasswordToken } from "../../src/core/api/tokenRequests";
+import { initTranslation } from "../../src/core/i18n/i18n";
+import { appStore } from "../../src/core/store/appStore";
+import { ToastHost } from "../../src/shell/toast/ToastHost";
+import { AppointmentDialog } from "../../src/appointments/AppointmentDialog";
+import { AppointmentItem } from "../../src/appointments/AppointmentCard";
+import { ClientAppointmentsTab } from "../../src/appointments/ClientAppointmentsTab";
+
+import "@ionic/react/css/core.css";
+import "@ionic/react/css/normalize.css";
+import "@ionic/react/css/structure.css";
+import "@ionic/react/css/typography.css";
+import "@ionic/react/css/padding.css";
+import "@ionic/react/css/flex-utils.css";
+import "@ionic/react/css/display.css";
+import "../../src/shell/app.css";
+
+setupIonicReact();
+initTranslation();
+
+export type HarnessSpec =
+  | { kind: "dialog"; selectedAppointment?: Appointment; clientId?: string; type?: string; lists?: AppointmentsParams[] }
+  | { kind: "cards"; params: AppointmentsParams; hideClientName?: boolean; showAppointmentDate?: boolean }
+  | { kind: "tab"; idP: string; client?: Client };
+
+declare global {
+  interface Window {
+    harness: typeof harness;
+  }
+}
+
+let mountSpec: (spec: HarnessSpec) => void = () => undefined;
+const harness = {
+  appStore,
+  apiRequest,
+  hydrated: () => appStore.persist.hasHydrated(),
+  dismissed: 0,
+  /** Signs in as the demo account in its first clinic, as the staff user with that id. */
+  async signIn(userId = 12) {
+    const { body } = await requestPasswordToken("demo@qelvan.test", "demo1234");
+    const s = appStore.getState();
+    s.setTokenSettings({ access_token: body!.access_token!, refresh_token: body!.refresh_token! });
+    s.setIsLoggedIn(true);
+    const companies = await apiRequest<any[]>({ url: "/api/companies" });
+    s.setCompanyAccount(companies[0].id, companies[0].companyAccountId, companies[0]);
+    s.setUserSettings({ user_id: userId, localLogin: true });
+    const me = await apiRequest<Record<string, unknown>>({ url: "/api/users/me" });
+    s.setUserProfile(me);
+    return me;
+  },
+  mount: (spec: HarnessSpec) => mountSpec(spec),
+};
+window.harness = harness;
+
+function Lists({ lists }: { lists: AppointmentsParams[] }) {
+  return (
+    <>
+      {lists.map((params, i) => (
+        <ListCount key={i} params={params} index={i} />
+      ))}
+    </>
+  );
+}
+
+function ListCount({ params, index }: { params: AppointmentsParams; index: number }) {
+  const list = useGetAppointments(params);
+  return <pre data-testid={`list-${index}`}>{list.data ? list.data.length : "-"}</pre>;
+}
+
+function Cards({ spec }: { spec: Extract<HarnessSpec, { kind: "cards" }> }) {
+  const list = useGetAppointments(spec.params);
+  return (
+    <div data-testid="cards" data-fetches={list.dataUpdatedAt}>
+      {list.data?.map((a) => (
+        <AppointmentItem key={a.id} appointment={a} hideClientName={spec.hideClientName} showAppointmentDate={spec.showAppointmentDate} />
+      ))}
+    </div>
+  );
+}
+
+function DialogCase({ spec }: { spec: Extract<HarnessSpec, { kind: "dialog" }> }) {
+  const [open, setOpen] = useState(true);
+  return (
+    <>
+      <Lists lists={spec.lists ?? []} />
+      <pre data-testid="dialog-state">{open ? "open" : "closed"}</pre>
+      <pre data-testid="caller-record">{JSON.stringify(spec.selectedAppointment ?? null)}</pre>
+      <IonModal isOpen={open} className="half-modal" onDidDismiss={() => setOpen(false)}>
+        {open && (
+          <AppointmentDialog
+            selectedAppointment={spec.selectedAppointment}
+            clientId={spec.clientId}
+            type={spec.type}
+            onDismiss={() => {
+              harness.dismissed += 1;
+              setOpen(false);
+            }}
+          />
+        )}
+      </IonModal>
+    </>
+  );
+}
+
+function Harness() {
+  const [spec, setSpec] = useState<HarnessSpec | undefined>();
+  mountSpec = setSpec;
+  if (!spec) return <p data-testid="waiting">waiting</p>;
+  return (
+    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[spec.kind === "tab" ? `/page/Patient/${spec.idP}` : "/"]}>
+      <Routes>
+        <Route
+          path="/page/Patient/:idP"
+          element={spec.kind === "tab" ? <ClientAppointmentsTab client={spec.client} /> : null}
+        />
+        <Route
+          path="*"
+          element={spec.kind === "dialog" ? <DialogCase spec={spec} /> : spec.kind === "cards" ? <Cards spec={spec} /> : null}
+        />
+      </Routes>
+    </MemoryRouter>
+  );
+}
+
+createRoot(document.getElementById("root")!).render(
+  <AppProviders>
+    <IonApp>
+      <IonPage>
+        <IonContent>
+          <Harness />
+        </IonContent>
+      </IonPage>
+      <ToastHost />
+    </IonApp>
+  </AppProviders>,
+);
