@@ -1,129 +1,75 @@
-import { useEffect, useId, useState, type ReactNode } from "react";
-import { IonButton, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonLabel, IonList, IonModal, IonSearchbar, IonSpinner, IonToolbar } from "@ionic/react";
-import { caretDownOutline, closeCircle } from "ionicons/icons";
-import { useController, useFormContext, type FieldError } from "react-hook-form";
-import { useTranslation } from "react-i18next";
-import { useGetClients } from "../core/api/clients";
-import type { ClientSummary } from "../core/api/records/Client";
+import { useState, type ReactElement, type ReactNode } from "react";
+import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
+import { chevronDown, closeCircle } from "ionicons/icons";
+import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "../core/controls/fieldParts";
 import type { FieldRules } from "../core/controls/fieldRules";
-import { emptyOrWithId } from "../core/controls/LookupPicker";
-
-/** The name a pick hands over: first, third when present, last. */
-export function clientShortName(c: Pick<ClientSummary, "firstName" | "thirdName" | "lastName">): string {
-  return [c.firstName, c.thirdName, c.lastName].filter((part) => part && String(part).trim()).join(" ");
-}
+import { memoField } from "../core/controls/memoField";
+import { ClientPickerModal } from "./ClientPickerModal";
 
 export interface ClientLookupFieldProps {
   name: string;
   label?: ReactNode;
+  /** Shows the required mark only. */
   required?: boolean;
   helperText?: ReactNode;
   parseError?: (error: FieldError) => ReactNode;
   validation?: FieldRules;
   fullWidth?: boolean;
   className?: string;
+  control?: Control<FieldValues>;
 }
 
-function ClientPickerList({ onPick }: { onPick(client: ClientSummary): void }) {
-  const [typed, setTyped] = useState("");
-  const [search, setSearch] = useState("");
-  useEffect(() => {
-    const timer = setTimeout(() => setSearch(typed), 400);
-    return () => clearTimeout(timer);
-  }, [typed]);
-  const clients = useGetClients({ searchTxt: search, pageSize: 16 }, { refetchOnWindowFocus: false });
-  const rows = clients.data?.results;
-  return (
-    <>
-      <IonSearchbar value={typed} onIonInput={(e) => setTyped(e.detail.value ?? "")} debounce={0} />
-      {!Array.isArray(rows) ? (
-        <div className="ion-text-center ion-padding">
-          <IonSpinner />
-        </div>
-      ) : (
-        <IonList>
-          {rows.map((client) => (
-            <IonItem key={client.id} button detail={false} className="client-element" onClick={() => onPick(client)}>
-              <IonLabel>
-                <h2>{[client.firstName, client.secondName, client.thirdName, client.lastName].filter(Boolean).join(" ")}</h2>
-                {client.accountNumber ? <p>#{client.accountNumber}</p> : null}
-                {client.mobile ? <p>{client.mobile}</p> : null}
-              </IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      )}
-    </>
-  );
-}
+const hasId = (value: unknown) => value === undefined || value === null || value === "" || !!(value as { id?: unknown }).id;
 
-/** A form field holding one picked patient {id, name}; a tap opens the patient list. */
-export function ClientLookupField({ name, label, required, helperText, parseError, validation, className }: ClientLookupFieldProps) {
-  const { t } = useTranslation("common");
-  const { field, fieldState } = useController({ name, rules: validation ?? { validate: { client: emptyOrWithId } } });
+function PlainClientLookupField({ name, label, required, helperText, parseError, validation, fullWidth, className, control }: ClientLookupFieldProps) {
   const { setValue } = useFormContext();
   const [open, setOpen] = useState(false);
-  const titleId = useId();
+  const { field, fieldState } = useController({ name, control, rules: validation ?? { validate: hasId } });
   const value = field.value as { id?: unknown; name?: string } | null | undefined;
-  const held = value && typeof value === "object" && value.id;
-  const set = (next: unknown) => setValue(name, next, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
+  const error = fieldState.error;
   return (
-    <div className={["form-field", "client-lookup-field", className].filter(Boolean).join(" ")} data-field={name}>
+    <div className={className ? `form-field client-lookup-field ${className}` : "form-field client-lookup-field"} style={fullWidth ? { width: "100%" } : undefined}>
       <IonInput
         name={name}
         readonly
-        value={held ? (value.name ?? "") : ""}
-        fill="outline"
+        value={value && typeof value === "object" ? (value.name ?? "") : ""}
         labelPlacement="floating"
-        className={fieldState.error ? errorLookClass : undefined}
+        fill="outline"
+        className={error ? errorLookClass : undefined}
         onClick={() => setOpen(true)}
+        onIonBlur={() => field.onBlur()}
       >
-        <div slot="label">
-          <LabelText label={label} required={required} />
-        </div>
-        <div slot="end">
-          {held ? (
+        {label !== undefined && (
+          <div slot="label">
+            <LabelText label={label} required={required} />
+          </div>
+        )}
+        <div slot="end" style={{ display: "flex", alignItems: "center" }}>
+          {value ? (
             <IonButton
               fill="clear"
               size="small"
-              className="picker-clear"
-              aria-label={t("MessageValidation.delete")}
+              aria-label="Clear"
               onMouseDown={(event) => event.preventDefault()}
               onClick={(event) => {
                 event.stopPropagation();
-                set(null);
+                setValue(name, null, { shouldDirty: true, shouldTouch: true, shouldValidate: true });
               }}
             >
-              <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
+              <IonIcon aria-hidden="true" slot="icon-only" icon={closeCircle} />
             </IonButton>
           ) : null}
-          <IonIcon icon={caretDownOutline} aria-hidden="true" />
+          <IonIcon icon={chevronDown} aria-hidden="true" />
         </div>
       </IonInput>
-      <FieldBottomLine text={bottomTextOf(fieldState.error, parseError, helperText)} isError={!!fieldState.error} />
-      <IonModal isOpen={open} className="lookup-picker-dialog" aria-labelledby={titleId} onDidDismiss={() => setOpen(false)}>
-        <IonHeader>
-          <IonToolbar>
-            <strong id={titleId} className="ion-padding-start">
-              {label}
-            </strong>
-            <IonButton slot="end" fill="clear" onClick={() => setOpen(false)}>
-              {t("MessageValidation.close")}
-            </IonButton>
-          </IonToolbar>
-        </IonHeader>
-        <IonContent>
-          {open && (
-            <ClientPickerList
-              onPick={(client) => {
-                set({ id: client.id, name: clientShortName(client) });
-                setOpen(false);
-              }}
-            />
-          )}
-        </IonContent>
+      <FieldBottomLine text={bottomTextOf(error, parseError, helperText)} isError={!!error} />
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="lookup-picker-dialog" aria-label={typeof label === "string" ? label : name}>
+        {open ? <ClientPickerModal label={label} name={name} setValue={setValue} onDismiss={() => setOpen(false)} /> : null}
       </IonModal>
     </div>
   );
 }
+
+/** A form field holding one picked patient, {id, name}; chosen from the patient list, never typed. */
+export const ClientLookupField = memoField(PlainClientLookupField, "ClientLookupField") as (props: ClientLookupFieldProps) => ReactElement;

@@ -14,7 +14,7 @@ import { ToastHost } from "./toast/ToastHost";
 function useClearCacheOnSignOut(signedOut: boolean) {
   // Screens still on screen at the moment of the sign-out may read once more; once they are gone, clear again.
   useEffect(() => {
-    if (signedOut) queryCache.clear();
+    if (signedOut) clearServerData();
   }, [signedOut]);
   useEffect(
     () =>

@@ -4,7 +4,11 @@ import { Link, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { CalendarTabPage } from "../../appointments/CalendarTabPage";
 import { MenuTabPage } from "../menu/MenuTabPage";
-import { DashboardTabPage, PatientListChooser } from "./placeholderScreens";
+import { lazy, Suspense } from "react";
+import { LoadingPage } from "../LoadingPage";
+import { DashboardTabPage } from "./placeholderScreens";
+
+const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
 
 /** One button of the bottom tab bar. */
 export interface HomeTab {
@@ -62,7 +66,7 @@ export function HomeTabs() {
           <Route index element={<Navigate to="/home/calendar" replace />} />
           <Route path="calendar" element={<CalendarTabPage />} />
           <Route path="dashboard" element={<DashboardTabPage />} />
-          <Route path="Patient" element={<PatientListChooser />} />
+          <Route path="Patient" element={<Suspense fallback={<LoadingPage />}><PatientListChooser /></Suspense>} />
           <Route path="Menu" element={<MenuTabPage />} />
           <Route path="*" element={null} />
         </Routes>

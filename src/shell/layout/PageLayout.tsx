@@ -7,13 +7,15 @@ import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "./narrowScreenQuery";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
-import { EditProfilePage, PatientEditPage, PatientListChooser, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
+import { EditProfilePage, PatientPageChooser, UserProfilePage } from "./placeholderScreens";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";
 
 // Pages off the first road are fetched when first opened.
 const SettingsPage = lazy(() => import("../settings/SettingsPage").then((m) => ({ default: m.SettingsPage })));
 const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })));
+const PatientEditPage = lazy(() => import("../../patients/PatientEditPage").then((m) => ({ default: m.PatientEditPage })));
+const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
 const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */

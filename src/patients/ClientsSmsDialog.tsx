@@ -1,0 +1,148 @@
+import { useState } from "react";
+import {
+  IonActionSheet,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSelect,
+  IonSelectOption,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { close } from "ionicons/icons";
+import { useForm, useWatch } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { useGetLookups } from "../core/api/lookups";
+import type { ClientSummary, LangTag } from "../core/api/records/Client";
+import type { LookupItem } from "../core/api/records/LookupItem";
+import { useSendClientsSms } from "../core/api/sms";
+import { defaultFormOptions } from "../core/controls/defaultFormOptions";
+import { FormContainer } from "../core/controls/FormContainer";
+import { FormTextField } from "../core/controls/FormTextField";
+import { useAppStore } from "../core/store/appStore";
+import { LookupType } from "../core/tables/LookupType";
+import { showToast } from "../shell/toast/toastQueue";
+import { chosenCount, type ClientRef } from "./clientSelection";
+import { errorToast, savedToast } from "./patientToasts";
+import { useSingleFlight } from "./useSingleFlight";
+
+export interface ClientsSmsDialogProps {
+  /** The ticked patients, or with `allClients` the ones left out. */
+  clients: ClientRef[] | ClientSummary[];
+  allClients: boolean;
+  /** The clinic's total, used with `allClients`. */
+  clientsCount?: number;
+  dismiss(sent?: boolean): void;
+}
+
+type SmsForm = { smsMessage: string };
+
+/** One text message to chosen patients, or to all but some. */
+export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }: ClientsSmsDialogProps) {
+  const { t } = useTranslation();
+  const appLang = useAppStore().appSettings.lang_tag;
+  const [langTag, setLangTag] = useState<LangTag>(appLang === "ar-SA" ? "ar-SA" : "en-GB");
+  const [choosingLanguage, setChoosingLanguage] = useState(false);
+  const templates = useGetLookups({ lookupType: LookupType.NUMBER_22 }, { refetchOnWindowFocus: false });
+  const templateList: LookupItem[] = Array.isArray(templates.data) ? templates.data : [];
+  const form = useForm<SmsForm>({ ...defaultFormOptions, defaultValues: { smsMessage: "" } });
+  const message = useWatch({ control: form.control, name: "smsMessage" });
+  const send = useSendClientsSms();
+  const recipients = chosenCount({ selectedClients: clients as ClientRef[], selectAllClients: allClients }, clientsCount ?? 0);
+
+  const onValid = async ({ smsMessage }: SmsForm) => {
+    if (send.isPending) return;
+    try {
+      await send.mutateAsync({
+        data: {
+          clientsIds: (clients as ClientRef[]).map((c) => (c.id ?? "") as number),
+          smsMessage,
+          langTag,
+          allClients,
+        },
+      });
+      showToast(savedToast);
+      dismiss(true);
+    } catch {
+      showToast(errorToast);
+    }
+  };
+
+  const submit = useSingleFlight(form.handleSubmit(onValid));
+
+  const shownTemplate = templateList.find((tpl) => (tpl.extraDataLocal ?? "") !== "" && tpl.extraDataLocal === message)?.extraDataLocal;
+
+  return (
+    <FormContainer formContext={form} handleSubmit={submit} FormProps={{ className: "clients-sms-dialog", style: { display: "contents" } }}>
+      <IonHeader>
+        <IonToolbar>
+          <IonTitle>{t("calendarOptions")}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton onClick={() => dismiss()}>{t("Calendar.close")}</IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className="ion-padding">
+        <IonList>
+          <IonItem>
+            <IonLabel>{t("Patient.title")}</IonLabel>
+            <IonBadge color="secondary" slot="end" className="sms-recipients">
+              {recipients}
+            </IonBadge>
+          </IonItem>
+          <IonItem button detail={false} onClick={() => setChoosingLanguage(true)} className="sms-language">
+            <IonLabel>{t("Setting.languages")}</IonLabel>
+            <IonNote slot="end">{langTag === "ar-SA" ? t("ar") : t("en")}</IonNote>
+          </IonItem>
+          <IonItem>
+            <IonSelect
+              className="sms-template"
+              label={t("Messages.smsTemplate")}
+              value={shownTemplate}
+              okText={t("MessageValidation.ok")}
+              cancelText={t("MessageValidation.dismiss")}
+              onIonChange={(event) => {
+                const text = event.detail.value as string | undefined;
+                if (text) form.setValue("smsMessage", text, { shouldDirty: true, shouldValidate: true });
+              }}
+            >
+              {templateList.map((tpl) => (
+                <IonSelectOption key={tpl.id} value={tpl.extraDataLocal}>
+                  {tpl.name}
+                </IonSelectOption>
+              ))}
+            </IonSelect>
+          </IonItem>
+        </IonList>
+        <FormTextField name="smsMessage" label={t("Messages.placeholderBoxmessage")} multiline rows={5} required fullWidth />
+      </IonContent>
+      <IonFooter>
+        <IonToolbar>
+          <div style={{ display: "flex", alignItems: "center", gap: 8, paddingInline: 8 }}>
+            <IonButton type="submit" expand="block" style={{ flex: 1 }} disabled={send.isPending} className="sms-send">
+              {t("Calendar.send")}
+            </IonButton>
+            {send.isPending ? <IonSpinner /> : null}
+          </div>
+        </IonToolbar>
+      </IonFooter>
+      <IonActionSheet
+        isOpen={choosingLanguage}
+        onDidDismiss={() => setChoosingLanguage(false)}
+        buttons={[
+          { text: t("en"), handler: () => setLangTag("en-GB") },
+          { text: t("ar"), handler: () => setLangTag("ar-SA") },
+          { text: t("MessageValidation.dismiss"), role: "cancel", icon: close },
+        ]}
+      />
+    </FormContainer>
+  );
+}

@@ -1,0 +1,13 @@
+import { IonPage } from "@ionic/react";
+import { useParams } from "react-router-dom";
+import { PatientForm } from "./PatientForm";
+
+/** The page of a new patient, or of patient `idP`. */
+export function PatientEditPage() {
+  const { idP } = useParams();
+  return (
+    <IonPage id="patient-edit-page">
+      <PatientForm key={idP ?? "new"} accountId={idP} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,221 @@
+import { useEffect, useMemo, useRef, useState } from "react";
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonLoading,
+  IonSegment,
+  IonSegmentButton,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from "@ionic/react";
+import { add, checkmark, close, refresh } from "ionicons/icons";
+import { useQueryClient } from "@tanstack/react-query";
+import { useForm } from "react-hook-form";
+import { useTranslation } from "react-i18next";
+import { useNavigate } from "react-router-dom";
+import { getClientsCountKey, getClientsKey, useCreateClient, useGetClient, useUpdateClient } from "../core/api/clients";
+import { useUpdatePatientMedicalHistories } from "../core/api/medicalHistories";
+import type { Client } from "../core/api/records/Client";
+import { defaultFormOptions } from "../core/controls/defaultFormOptions";
+import { FormContainer } from "../core/controls/FormContainer";
+import { useAppStore } from "../core/store/appStore";
+import { showToast } from "../shell/toast/toastQueue";
+import { BackButton } from "./BackButton";
+import {
+  clientToFormValues,
+  formResetValues,
+  formToMedicalHistories,
+  formValuesToClient,
+  savedToFormValues,
+  type ClientFormValues,
+} from "./clientFormValues";
+import { clientListPageSize } from "./clientSelection";
+import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
+import { PatientAboutSection } from "./PatientAboutSection";
+import { SwitchTabDialog } from "./SwitchTabDialog";
+import { errorToast, savedToast } from "./patientToasts";
+import { useSingleFlight } from "./useSingleFlight";
+
+type Tab = "about" | "medical";
+
+export interface PatientFormProps {
+  /** The patient's id; none or empty for a new patient. */
+  accountId?: string;
+  /** Given when the form is a sheet. */
+  onDismiss?: () => void;
+}
+
+const isRecord = (body: unknown): body is Client => typeof body === "object" && body !== null && !Array.isArray(body);
+
+/** Creates a patient, or edits one in two tabs. */
+export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+  const queryClient = useQueryClient();
+  const [presentAlert] = useIonAlert();
+  const dovudiId = useAppStore().userSettings.selected_insert_dovudi?.id;
+  const editing = !!accountId;
+  const [tab, setTab] = useState<Tab>("about");
+  const [confirmOpen, setConfirmOpen] = useState(false);
+
+  const client = useGetClient(accountId ?? "", undefined, {
+    enabled: editing,
+    refetchOnWindowFocus: false,
+    refetchOnMount: "always",
+  });
+  const loaded = useMemo(() => (isRecord(client.data) ? clientToFormValues(client.data) : undefined), [client.data]);
+  const loadFailed = editing && !loaded && (client.isError || (client.data !== undefined && !isRecord(client.data)));
+
+  const form = useForm<ClientFormValues>({ ...defaultFormOptions, defaultValues: formResetValues(undefined) });
+  const tree = useMedicalHistoryTree();
+  const treeData = Array.isArray(tree.data) ? tree.data : undefined;
+  const resetFor = useRef<{ loaded?: unknown; tree?: unknown }>({});
+  useEffect(() => {
+    if (!loaded) return;
+    const onlyTreeChanged = resetFor.current.loaded === loaded;
+    resetFor.current = { loaded, tree: treeData };
+    // A late tree must not drop what the user typed meanwhile.
+    if (onlyTreeChanged && form.formState.isDirty) return;
+    form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+  }, [loaded, treeData, form]);
+
+  const create = useCreateClient();
+  const update = useUpdateClient();
+  const saveHistory = useUpdatePatientMedicalHistories();
+  const busy = create.isPending || update.isPending || saveHistory.isPending;
+
+  const saveAbout = async (values: ClientFormValues) => {
+    if (!values.accountLocals) {
+      void presentAlert({ message: "something went wrong !!", buttons: [t("MessageValidation.ok")] });
+      return;
+    }
+    if (!editing) {
+      const body = formValuesToClient(values, undefined, { dovudiId });
+      try {
+        const newId = await create.mutateAsync({ data: body });
+        void queryClient.invalidateQueries({ queryKey: getClientsCountKey() });
+        void queryClient.invalidateQueries({ queryKey: getClientsKey({ pageSize: clientListPageSize }) });
+        showToast(savedToast);
+        if (onDismiss) onDismiss();
+        else if (newId !== undefined && newId !== null && String(newId) !== "") navigate(`/page/Patient/${newId}`, { replace: true });
+      } catch {
+        showToast(errorToast);
+      }
+      return;
+    }
+    // An update always stands on the loaded record, so its id and sub-records go back as stored.
+    if (!loaded) return;
+    const body = formValuesToClient(values, loaded, { dovudiId });
+    try {
+      await update.mutateAsync({ data: body });
+      form.reset(seedMedicalHistoryTree(savedToFormValues(body, loaded), treeData));
+      showToast(savedToast);
+    } catch {
+      showToast(errorToast);
+    }
+  };
+
+  const saveMedical = async (values: ClientFormValues) => {
+    if (!loaded || !accountId) return;
+    try {
+      await saveHistory.mutateAsync({ data: formToMedicalHistories(values.patientMedicalHistories), params: { accountId } });
+      showToast(savedToast);
+      void client.refetch();
+    } catch {
+      showToast(errorToast);
+    }
+  };
+
+  const onValid = async (values: ClientFormValues) => {
+    if (busy || loadFailed || (editing && !loaded)) return;
+    try {
+      await (tab === "about" ? saveAbout(values) : saveMedical(values));
+    } finally {
+      setConfirmOpen(false);
+    }
+  };
+  const submit = useSingleFlight(form.handleSubmit(onValid));
+
+  const switchTab = (next: Tab) => {
+    if (next === tab) return;
+    if (form.formState.isDirty) setConfirmOpen(true);
+    else setTab(next);
+  };
+
+  const title = editing ? t("Patient.editPagePatient") : t("Patient.insertPagePatient");
+  const firstLoad = editing && !loaded && !loadFailed;
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            {onDismiss ? (
+              <IonButton onClick={onDismiss} aria-label={t("MessageValidation.close")}>
+                <IonIcon aria-hidden="true" slot="icon-only" icon={close} />
+              </IonButton>
+            ) : (
+              <BackButton defaultHref="/home/Patient" />
+            )}
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+        {editing && loaded ? (
+          <IonToolbar>
+            <IonSegment value={tab} onIonChange={(e) => switchTab(e.detail.value as Tab)}>
+              <IonSegmentButton value="about" onClick={() => switchTab("about")}>
+                <IonLabel>{t("Patient.about")}</IonLabel>
+              </IonSegmentButton>
+              <IonSegmentButton value="medical" onClick={() => switchTab("medical")}>
+                <IonLabel>{t("Patient.medicalHistory")}</IonLabel>
+              </IonSegmentButton>
+            </IonSegment>
+          </IonToolbar>
+        ) : null}
+      </IonHeader>
+      <IonContent className="patient-form">
+        <IonLoading isOpen={firstLoad} message={t("MessageValidation.loadingMessage")} />
+        {loadFailed ? (
+          <div className="load-failed" role="alert" style={{ padding: 24, textAlign: "center" }}>
+            <p>Error</p>
+            <IonButton onClick={() => void client.refetch()} aria-label="Retry">
+              <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
+            </IonButton>
+          </div>
+        ) : firstLoad ? null : (
+          <FormContainer formContext={form} handleSubmit={submit} FormProps={{ autoComplete: "off", id: "patient-form" }}>
+            {tab === "about" || !editing ? <PatientAboutSection record={loaded} form={form} /> : <MedicalHistoryChecklist variant="in-form" />}
+            <IonFab vertical="bottom" horizontal="end" slot="fixed">
+              <IonFabButton
+                disabled={busy}
+                aria-label={t("Profile.btnSave")}
+                onClick={() => void submit()}
+              >
+                {create.isPending || update.isPending ? <IonSpinner /> : <IonIcon aria-hidden="true" icon={editing ? checkmark : add} />}
+              </IonFabButton>
+            </IonFab>
+          </FormContainer>
+        )}
+      </IonContent>
+      <SwitchTabDialog
+        isOpen={confirmOpen}
+        onClose={() => setConfirmOpen(false)}
+        onNo={() => {
+          setConfirmOpen(false);
+          // The left tab's changes go; the other tab starts from the loaded record.
+          if (loaded) form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+          setTab(tab === "about" ? "medical" : "about");
+        }}
+        onYes={() => void submit()}
+      />
+    </>
+  );
+}

@@ -1,0 +1,15 @@
+import { IonPage } from "@ionic/react";
+import { useNarrowScreen } from "../shell/layout/narrowScreenQuery";
+import { PatientListPage } from "./PatientListPage";
+import { PatientsTabPage } from "./PatientsTabPage";
+
+/** The phone list up to 990 pixels, the grid above. */
+export function PatientListChooser() {
+  const narrow = useNarrowScreen();
+  if (!narrow) return <PatientListPage />;
+  return (
+    <IonPage id="searchbar">
+      <PatientsTabPage />
+    </IonPage>
+  );
+}

@@ -1,0 +1,19 @@
+import { IonItem, IonLabel, IonList } from "@ionic/react";
+import { useTranslation } from "react-i18next";
+
+export type SelectMode = "selectAll" | "select";
+
+/** The two ways into select mode. */
+export function SelectModePopover({ onDismiss }: { onDismiss(kind?: SelectMode): void }) {
+  const { t } = useTranslation();
+  return (
+    <IonList>
+      <IonItem button detail={false} onClick={() => onDismiss("selectAll")}>
+        <IonLabel>{t("Community.selectAll")}</IonLabel>
+      </IonItem>
+      <IonItem button detail={false} onClick={() => onDismiss("select")}>
+        <IonLabel>{t("Community.select")}</IonLabel>
+      </IonItem>
+    </IonList>
+  );
+}
