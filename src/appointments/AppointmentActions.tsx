@@ -1,6 +1,12 @@
 import "./appointments.css";
 import { useState } from "react";
-import { IonActionSheet, IonButton, IonIcon, IonItem, IonList, IonModal, IonPopover } from "@ionic/react";
+import { IonActionSheet } from "../core/toolkit/IonActionSheet";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonList } from "../core/toolkit/IonList";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonPopover } from "../core/toolkit/IonPopover";
 import { closeOutline, createOutline, ellipsisVertical, trashOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { useQueryClient } from "@tanstack/react-query";

@@ -1,6 +1,10 @@
 import "./appointments.css";
 import { useMemo, useState } from "react";
-import { IonChip, IonIcon, IonItem, IonLabel, IonModal } from "@ionic/react";
+import { IonChip } from "../core/toolkit/IonChip";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonModal } from "../core/toolkit/IonModal";
 import { calendarOutline, personOutline, timeOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { Appointment } from "../core/api/records/Appointment";

@@ -1,6 +1,17 @@
 import "./appointments.css";
 import { useId, useState, type CSSProperties } from "react";
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonItem, IonList, IonRadio, IonRadioGroup, IonSpinner, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonList } from "../core/toolkit/IonList";
+import { IonRadio } from "../core/toolkit/IonRadio";
+import { IonRadioGroup } from "../core/toolkit/IonRadioGroup";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { closeOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { useQueryClient } from "@tanstack/react-query";

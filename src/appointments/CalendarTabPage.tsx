@@ -1,4 +1,10 @@
-import { IonButtons, IonContent, IonHeader, IonMenuButton, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonMenuButton } from "../core/toolkit/IonMenuButton";
+import { IonPage } from "../core/toolkit/IonPage";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { Link } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 

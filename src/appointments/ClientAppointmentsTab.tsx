@@ -1,6 +1,17 @@
 import "./appointments.css";
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from "react";
-import { IonBadge, IonButton, IonFab, IonFabButton, IonIcon, IonLabel, IonList, IonModal, IonSegment, IonSegmentButton, IonSpinner, IonText } from "@ionic/react";
+import { IonBadge } from "../core/toolkit/IonBadge";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonFab } from "../core/toolkit/IonFab";
+import { IonFabButton } from "../core/toolkit/IonFabButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonList } from "../core/toolkit/IonList";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonSegment } from "../core/toolkit/IonSegment";
+import { IonSegmentButton } from "../core/toolkit/IonSegmentButton";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
+import { IonText } from "../core/toolkit/IonText";
 import { add, refreshOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
 import { useTranslation } from "react-i18next";

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
 import { arrowBack } from "ionicons/icons";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";

@@ -1,5 +1,11 @@
 import { memo, useEffect } from "react";
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonItem, IonLabel, IonList, IonSkeletonText, IonThumbnail } from "@ionic/react";
+import { IonInfiniteScroll } from "../core/toolkit/IonInfiniteScroll";
+import { IonInfiniteScrollContent } from "../core/toolkit/IonInfiniteScrollContent";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonList } from "../core/toolkit/IonList";
+import { IonSkeletonText } from "../core/toolkit/IonSkeletonText";
+import { IonThumbnail } from "../core/toolkit/IonThumbnail";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";
 import { useGetClientsPaged } from "../core/api/clients";

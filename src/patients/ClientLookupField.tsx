@@ -1,5 +1,8 @@
 import { useState, type ReactElement, type ReactNode } from "react";
-import { IonButton, IonIcon, IonInput, IonModal } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonInput } from "../core/toolkit/IonInput";
+import { IonModal } from "../core/toolkit/IonModal";
 import { chevronDown, closeCircle } from "ionicons/icons";
 import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "../core/controls/fieldParts";

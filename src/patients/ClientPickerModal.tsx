@@ -1,5 +1,8 @@
 import { useCallback, type ReactNode } from "react";
-import { IonButton, IonContent, IonHeader, IonToolbar } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import type { FieldValues, UseFormSetValue } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { ClientSummary } from "../core/api/records/Client";

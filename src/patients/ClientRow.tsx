@@ -1,5 +1,8 @@
 import { memo } from "react";
-import { IonAvatar, IonIcon, IonItem, IonLabel } from "@ionic/react";
+import { IonAvatar } from "../core/toolkit/IonAvatar";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
 import { callOutline, checkmarkCircle, ellipseOutline } from "ionicons/icons";
 import type { ClientSummary } from "../core/api/records/Client";
 import { clientFullName } from "./clientSelection";

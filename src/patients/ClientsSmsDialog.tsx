@@ -1,22 +1,20 @@
 import { useState } from "react";
-import {
-  IonActionSheet,
-  IonBadge,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSelect,
-  IonSelectOption,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonActionSheet } from "../core/toolkit/IonActionSheet";
+import { IonBadge } from "../core/toolkit/IonBadge";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonFooter } from "../core/toolkit/IonFooter";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonList } from "../core/toolkit/IonList";
+import { IonNote } from "../core/toolkit/IonNote";
+import { IonSelect } from "../core/toolkit/IonSelect";
+import { IonSelectOption } from "../core/toolkit/IonSelectOption";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { close } from "ionicons/icons";
 import { useForm, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
 import { chevronBack, chevronForward } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 

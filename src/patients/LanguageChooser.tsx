@@ -1,5 +1,9 @@
 import { useState } from "react";
-import { IonButton, IonChip, IonIcon, IonLabel, IonPopover } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonChip } from "../core/toolkit/IonChip";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonPopover } from "../core/toolkit/IonPopover";
 import { languageOutline } from "ionicons/icons";
 import type { NameLanguage } from "./BilingualNameField";
 

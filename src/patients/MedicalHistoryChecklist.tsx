@@ -1,4 +1,10 @@
-import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, IonCol, IonGrid, IonRow } from "@ionic/react";
+import { IonCard } from "../core/toolkit/IonCard";
+import { IonCardContent } from "../core/toolkit/IonCardContent";
+import { IonCardHeader } from "../core/toolkit/IonCardHeader";
+import { IonCardTitle } from "../core/toolkit/IonCardTitle";
+import { IonCol } from "../core/toolkit/IonCol";
+import { IonGrid } from "../core/toolkit/IonGrid";
+import { IonRow } from "../core/toolkit/IonRow";
 import { useGetLookups } from "../core/api/lookups";
 import type { LookupItem } from "../core/api/records/LookupItem";
 import { CheckboxField } from "../core/controls/CheckboxField";

@@ -1,5 +1,9 @@
 import { useEffect, useMemo } from "react";
-import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonFooter } from "../core/toolkit/IonFooter";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { refresh } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useForm } from "react-hook-form";

@@ -1,5 +1,9 @@
 import { useState } from "react";
-import { IonCard, IonCardContent, IonCol, IonGrid, IonRow } from "@ionic/react";
+import { IonCard } from "../core/toolkit/IonCard";
+import { IonCardContent } from "../core/toolkit/IonCardContent";
+import { IonCol } from "../core/toolkit/IonCol";
+import { IonGrid } from "../core/toolkit/IonGrid";
+import { IonRow } from "../core/toolkit/IonRow";
 import type { UseFormReturn } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { Client } from "../core/api/records/Client";

@@ -1,4 +1,4 @@
-import { IonPage } from "@ionic/react";
+import { IonPage } from "../core/toolkit/IonPage";
 import { useParams } from "react-router-dom";
 import { PatientForm } from "./PatientForm";
 

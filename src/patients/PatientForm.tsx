@@ -1,21 +1,19 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFab,
-  IonFabButton,
-  IonHeader,
-  IonIcon,
-  IonLabel,
-  IonLoading,
-  IonSegment,
-  IonSegmentButton,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-  useIonAlert,
-} from "@ionic/react";
+import { useIonAlert } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonFab } from "../core/toolkit/IonFab";
+import { IonFabButton } from "../core/toolkit/IonFabButton";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonLoading } from "../core/toolkit/IonLoading";
+import { IonSegment } from "../core/toolkit/IonSegment";
+import { IonSegmentButton } from "../core/toolkit/IonSegmentButton";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { add, checkmark, close, refresh } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useForm } from "react-hook-form";

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from "react";
-import { IonCheckbox, IonIcon, IonSpinner } from "@ionic/react";
+import { IonCheckbox } from "../core/toolkit/IonCheckbox";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonSpinner } from "../core/toolkit/IonSpinner";
 import {
   createColumnHelper,
   createSortedRowModel,

@@ -1,4 +1,4 @@
-import { IonPage } from "@ionic/react";
+import { IonPage } from "../core/toolkit/IonPage";
 import { useNarrowScreen } from "../shell/layout/narrowScreenQuery";
 import { PatientListPage } from "./PatientListPage";
 import { PatientsTabPage } from "./PatientsTabPage";

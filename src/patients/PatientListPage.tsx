@@ -1,4 +1,7 @@
-import { IonContent, IonHeader, IonPage, IonSearchbar } from "@ionic/react";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonPage } from "../core/toolkit/IonPage";
+import { IonSearchbar } from "../core/toolkit/IonSearchbar";
 import { useState } from "react";
 import { useTranslation } from "react-i18next";
 import { PatientGrid } from "./PatientGrid";

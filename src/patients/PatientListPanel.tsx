@@ -1,5 +1,9 @@
 import { memo, useCallback, useState } from "react";
-import { IonFab, IonFabButton, IonIcon, IonModal, IonSearchbar } from "@ionic/react";
+import { IonFab } from "../core/toolkit/IonFab";
+import { IonFabButton } from "../core/toolkit/IonFabButton";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonSearchbar } from "../core/toolkit/IonSearchbar";
 import { add } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { useNavigate } from "react-router-dom";

@@ -1,5 +1,12 @@
 import { useState } from "react";
-import { IonBadge, IonButton, IonButtons, IonIcon, IonMenuButton, IonModal, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBadge } from "../core/toolkit/IonBadge";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonMenuButton } from "../core/toolkit/IonMenuButton";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { close, send } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { ClientSummary } from "../core/api/records/Client";

@@ -1,5 +1,15 @@
 import { useCallback, useState } from "react";
-import { IonBadge, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonModal, IonPopover, IonTitle, IonToolbar } from "@ionic/react";
+import { IonBadge } from "../core/toolkit/IonBadge";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonButtons } from "../core/toolkit/IonButtons";
+import { IonContent } from "../core/toolkit/IonContent";
+import { IonHeader } from "../core/toolkit/IonHeader";
+import { IonIcon } from "../core/toolkit/IonIcon";
+import { IonMenuButton } from "../core/toolkit/IonMenuButton";
+import { IonModal } from "../core/toolkit/IonModal";
+import { IonPopover } from "../core/toolkit/IonPopover";
+import { IonTitle } from "../core/toolkit/IonTitle";
+import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { close, ellipsisVertical, send } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { chosenCount } from "./clientSelection";

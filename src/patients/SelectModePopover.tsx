@@ -1,4 +1,6 @@
-import { IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonItem } from "../core/toolkit/IonItem";
+import { IonLabel } from "../core/toolkit/IonLabel";
+import { IonList } from "../core/toolkit/IonList";
 import { useTranslation } from "react-i18next";
 
 export type SelectMode = "selectAll" | "select";

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef } from "react";
-import { IonButton, IonModal } from "@ionic/react";
+import { IonButton } from "../core/toolkit/IonButton";
+import { IonModal } from "../core/toolkit/IonModal";
 import { useTranslation } from "react-i18next";
 import { RichText } from "../core/i18n/RichText";
 

@@ -1,5 +1,13 @@
 import { useId } from "react";
-import { IonButton, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonRow, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonCol } from "../../core/toolkit/IonCol";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonFooter } from "../../core/toolkit/IonFooter";
+import { IonGrid } from "../../core/toolkit/IonGrid";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonRow } from "../../core/toolkit/IonRow";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { useTranslation } from "react-i18next";
 import { DatePickerField } from "../../core/controls/DatePickerField";
 import { DatePickerProvider } from "../../core/controls/DatePickerProvider";

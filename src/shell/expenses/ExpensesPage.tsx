@@ -1,5 +1,16 @@
 import { useId, useState } from "react";
-import { IonButton, IonCard, IonCol, IonContent, IonFooter, IonGrid, IonHeader, IonIcon, IonModal, IonPage, IonRow, IonToolbar } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonCard } from "../../core/toolkit/IonCard";
+import { IonCol } from "../../core/toolkit/IonCol";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonFooter } from "../../core/toolkit/IonFooter";
+import { IonGrid } from "../../core/toolkit/IonGrid";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonModal } from "../../core/toolkit/IonModal";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonRow } from "../../core/toolkit/IonRow";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { add, printOutline, walletOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { ExpenseForm } from "./ExpenseForm";

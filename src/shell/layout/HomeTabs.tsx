@@ -1,4 +1,4 @@
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { calendarOutline, gridOutline, menuOutline, peopleOutline } from "ionicons/icons";
 import { Link, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonPage } from "../../core/toolkit/IonPage";
 
 /** An address no screen links to; kept so it still shows a page. */
 export function PlaceholderHomePage() {

@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { useParams } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { PageHeader } from "../menu/PageHeader";

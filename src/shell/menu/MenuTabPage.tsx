@@ -1,5 +1,9 @@
 import { memo } from "react";
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { logOutOutline, settingsOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { PhoneMenuEntries, type PhoneMenuEntry } from "./PhoneMenuEntries";

@@ -1,5 +1,10 @@
 import { memo } from "react";
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonButtons } from "../../core/toolkit/IonButtons";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { arrowBack } from "ionicons/icons";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";

@@ -1,5 +1,9 @@
 import { useState } from "react";
-import { IonIcon, IonItem, IonLabel, IonList, IonMenuToggle } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonList } from "../../core/toolkit/IonList";
+import { IonMenuToggle } from "../../core/toolkit/IonMenuToggle";
 import { useLocation, useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { SignOutDialog } from "./SignOutDialog";

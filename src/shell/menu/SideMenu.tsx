@@ -1,5 +1,13 @@
 import { memo } from "react";
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenu, IonMenuToggle, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonButtons } from "../../core/toolkit/IonButtons";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonHeader } from "../../core/toolkit/IonHeader";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonMenu } from "../../core/toolkit/IonMenu";
+import { IonMenuToggle } from "../../core/toolkit/IonMenuToggle";
+import { IonTitle } from "../../core/toolkit/IonTitle";
+import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { arrowBack } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { PhoneMenuEntries, type PhoneMenuEntry } from "./PhoneMenuEntries";

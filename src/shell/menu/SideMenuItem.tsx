@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { chevronDownOutline } from "ionicons/icons";
 import { Link } from "react-router-dom";
 import { useTranslation } from "react-i18next";

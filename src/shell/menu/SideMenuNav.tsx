@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type HTMLAttributes } from "react";
-import { IonButton, IonIcon } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { logOutOutline } from "ionicons/icons";
 import { useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";

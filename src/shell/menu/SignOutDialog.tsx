@@ -1,5 +1,6 @@
 import { useId } from "react";
-import { IonButton, IonModal } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
+import { IonModal } from "../../core/toolkit/IonModal";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { RichText } from "../../core/i18n/RichText";

@@ -1,4 +1,4 @@
-import { IonButton } from "@ionic/react";
+import { IonButton } from "../../core/toolkit/IonButton";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { CurrentUserName } from "../../core/controls/user/CurrentUserName";

@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 import DOMPurify from "dompurify";
-import { IonContent, IonPage } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonPage } from "../../core/toolkit/IonPage";
 import { useTranslation } from "react-i18next";
 import { PageHeader } from "../menu/PageHeader";
 

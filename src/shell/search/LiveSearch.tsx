@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { IonIcon } from "@ionic/react";
+import { IonIcon } from "../../core/toolkit/IonIcon";
 import { useQuery } from "@tanstack/react-query";
 import { closeOutline, informationCircleOutline } from "ionicons/icons";
 import { Link } from "react-router-dom";

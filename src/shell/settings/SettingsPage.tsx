@@ -1,5 +1,13 @@
 import type { ReactNode } from "react";
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonPage, IonSelect, IonSelectOption, useIonAlert } from "@ionic/react";
+import { useIonAlert } from "@ionic/react";
+import { IonContent } from "../../core/toolkit/IonContent";
+import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonItem } from "../../core/toolkit/IonItem";
+import { IonLabel } from "../../core/toolkit/IonLabel";
+import { IonList } from "../../core/toolkit/IonList";
+import { IonPage } from "../../core/toolkit/IonPage";
+import { IonSelect } from "../../core/toolkit/IonSelect";
+import { IonSelectOption } from "../../core/toolkit/IonSelectOption";
 import {
   calendarOutline,
   languageOutline,
