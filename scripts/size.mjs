@@ -101,7 +101,7 @@ try {
       result: await measure(
         "/home/calendar",
         async (page) => {
-          await page.locator("#calendar-placeholder").waitFor({ state: "visible" });
+          await page.locator("#calendar-tab-page ang-calendar .ang-cal-month").waitFor({ state: "visible" });
         },
         await staffState(),
       ),

@@ -76,7 +76,7 @@ describe("the root", () => {
       userSettings: { localLogin: true },
     });
     release();
-    await waitFor(() => expect(container.querySelector("#calendar-placeholder")).not.toBeNull());
+    await waitFor(() => expect(container.querySelector("#calendar-tab-page")).not.toBeNull());
     queryCache.setQueryData(["/api/clients", { pageSize: 16 }], { results: [{ id: 1 }] });
     appStore.getState().setIsLoggedIn(false);
     await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());

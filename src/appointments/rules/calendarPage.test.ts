@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { defaultAppData, type CalendarSettings } from "../../core/store/appStore";
 import {
   appointmentPrefill,
+  calendarTitleFor,
   calendarEventsFor,
   calendarQueryParams,
   changedTimes,
@@ -152,5 +153,20 @@ describe("appointmentPrefill", () => {
   });
   it("without period, placeholder or day there are no dates", () => {
     expect(appointmentPrefill({ settings: settings(), now, slot: 0 })).toEqual({});
+  });
+});
+
+describe("calendarTitleFor", () => {
+  const monday = new Date(2026, 11, 28, 12);
+  it.each([
+    ["month", "Dec 2026", "Dec 2026"],
+    ["week", undefined, "Mo 28 Dec 2026 - We 30 Dec 2026"],
+    ["day", undefined, "Mo 28 Dec 2026"],
+    ["custom", undefined, "Mo 28 Dec 2026"],
+  ])("%s", (view, monthTitle, title) => {
+    expect(calendarTitleFor(monday, view, monthTitle)).toBe(title);
+  });
+  it("crosses a year's end", () => {
+    expect(calendarTitleFor(new Date(2026, 11, 31), "week")).toBe("Th 31 Dec 2026 - Sa 02 Jan 2027");
   });
 });

@@ -1,9 +1,9 @@
-import { addMinutes, format } from "date-fns";
+import { addDays, addMinutes, format } from "date-fns";
 import type { AppointmentsParams } from "../../core/api/appointments";
 import type { Appointment } from "../../core/api/records/Appointment";
 import type { CalendarSettings } from "../../core/store/appStore";
 import { formatDisplayDate, formatDisplayTime, parseDisplayDate, toApiDate } from "../../core/tables/dates";
-import { toCalendarEvent, type CalendarEvent, type CustomColumn } from "./calendarEvent";
+import { formatCalendarTitle, toCalendarEvent, type CalendarEvent, type CustomColumn } from "./calendarEvent";
 import { hasPermission } from "./permissions";
 
 export interface PeriodBounds {
@@ -153,10 +153,10 @@ export function appointmentPrefill(context: PrefillContext): Appointment {
   }
   const doctor = settings.selected_view_dovudi;
   const department = settings.selected_view_departmen;
-  const column = base?.column ?? {};
+  const column: CustomColumn = base?.column ?? {};
   const byUser = settings.custom_view_by !== "department";
-  const userColumn = byUser && hasId(column);
-  const departmentColumn = !byUser && hasId(column);
+  const userColumn = byUser && hasId(column as { id?: unknown });
+  const departmentColumn = !byUser && hasId(column as { id?: unknown });
   const prefill: Appointment = {
     ownerAccountId: (userColumn ? column.id : doctor?.id) as number | undefined,
     ownerName: userColumn && column.name ? column.name : doctor?.name,
@@ -172,4 +172,15 @@ export function appointmentPrefill(context: PrefillContext): Appointment {
   }
   // Keys without a value stay out of the record, so the dialog's own defaults apply.
   return Object.fromEntries(Object.entries(prefill).filter(([, v]) => v !== undefined && v !== null)) as Appointment;
+}
+
+/**
+ * The header's title of the period in view: the month's own title in the month view, the three days
+ * shown in the three-day view, else the day.
+ */
+export function calendarTitleFor(viewDate: Date | string | undefined, view: string | undefined, monthTitle?: string): string {
+  if (view === "month" && monthTitle) return monthTitle;
+  const title = formatCalendarTitle(viewDate, view);
+  if (view !== "week" || !title) return title;
+  return `${title} - ${formatCalendarTitle(addDays(new Date(viewDate!), 2), view)}`;
 }

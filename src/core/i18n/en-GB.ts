@@ -118,6 +118,7 @@ export const englishTranslations = {
     color: "Color",
     description: "Description",
     back: "Back",
+    next: "Next",
     edit: "Edit",
     create: "Create",
     delete: "Delete",
