@@ -22,7 +22,6 @@ import {
 } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
 import { appStore } from "../core/store/appStore";
-import { ConfirmDialog } from "../shell/components/ConfirmDialog";
 import { showToast } from "../shell/toast/toastQueue";
 import type { AngCalendarElement } from "./calendar-element/AngCalendarElement";
 import type { CalendarElementEvent } from "./calendar-element/calendarTypes";
@@ -49,6 +48,7 @@ import { currentSlotMinutes } from "./rules/timeRules";
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
 const AppointmentDialog = lazy(() => import("./AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
 const AppointmentsSmsDialog = lazy(() => import("./AppointmentsSmsDialog").then((m) => ({ default: m.AppointmentsSmsDialog })));
+const ConfirmDialog = lazy(() => import("../shell/components/ConfirmDialog").then((m) => ({ default: m.ConfirmDialog })));
 const AgendaViewChooser = lazy(() => import("./flow/AgendaViewChooser").then((m) => ({ default: m.AgendaViewChooser })));
 
 /** Two opposite horizontal arrows, the picture of the element's swap-columns button. */
@@ -395,6 +395,8 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         </IonList>
       </IonPopover>
 
+      {confirmingDelete && (
+        <Suspense fallback={null}>
       <ConfirmDialog
         isOpen={confirmingDelete}
         header={t("MessageValidation.headerAlert")}
@@ -407,6 +409,8 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
           if (selected?.id !== undefined && selected?.id !== null) remove.mutate({ id: selected.id });
         }}
       />
+        </Suspense>
+      )}
 
       <IonModal isOpen={dialogOpen} className="half-modal" onDidDismiss={() => dialogOpen && closeDialog()}>
         {dialogOpen && (

@@ -73,7 +73,7 @@ export function CalendarTabPage() {
             <IonButton aria-label={t("Calendar.today")} className="calendar-today" onClick={() => handle.current?.todayClick()}>
               <IonIcon slot="icon-only" icon={today} aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t("Calendar.next")} className="calendar-next" onClick={() => handle.current?.nextClick()}>
+            <IonButton aria-label={t("Reception.next")} className="calendar-next" onClick={() => handle.current?.nextClick()}>
               <IonIcon slot="icon-only" icon={arrowForward} flipRtl aria-hidden="true" />
             </IonButton>
             <IonButton aria-label={t("Calendar.accounts")} aria-haspopup="dialog" className="calendar-accounts-button" onClick={() => setAccountsOpen(true)}>

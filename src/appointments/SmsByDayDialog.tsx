@@ -80,7 +80,7 @@ export function SmsByDayDialog({ dismiss }: { dismiss: () => void }) {
                 <IonButton fill="clear" aria-label={t("Calendar.today")} className="sms-day-today" onClick={() => setDay(toApiDate(new Date())!)}>
                   <IonIcon slot="icon-only" icon={today} aria-hidden="true" />
                 </IonButton>
-                <IonButton fill="clear" aria-label={t("Calendar.next")} className="sms-day-next" onClick={() => step(1)}>
+                <IonButton fill="clear" aria-label={t("Reception.next")} className="sms-day-next" onClick={() => step(1)}>
                   <IonIcon slot="icon-only" icon={arrowForward} flipRtl aria-hidden="true" />
                 </IonButton>
               </IonCol>

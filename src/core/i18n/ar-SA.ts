@@ -120,7 +120,6 @@ export const arabicTranslations: TranslationTable = {
     color: "اللون",
     description: "الوصف",
     back: "رجوع",
-    next: "التالي",
     edit: "تعديل",
     create: "إنشاء",
     delete: "حذف",

@@ -118,7 +118,6 @@ export const englishTranslations = {
     color: "Color",
     description: "Description",
     back: "Back",
-    next: "Next",
     edit: "Edit",
     create: "Create",
     delete: "Delete",
