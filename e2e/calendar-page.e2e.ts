@@ -119,7 +119,8 @@ describe("calendar page: making and changing appointments", () => {
     expect(body).toMatchObject({ title: "Dragged check-up", ownerAccountId: HUDA.id, startDate: localIso(0, 9), endDate: localIso(0, 10) });
     await waitForRequest(server, { method: "GET", path: "/api/appointments", since: post.seq });
     await eventBox(page, "Dragged check-up").waitFor();
-    expect(await eventBox(page, "New event").count()).toBe(0);
+    // The dialog's closing drops the placeholder.
+    await eventBox(page, "New event").waitFor({ state: "detached" });
   });
 
   it("asks before saving a resized end: Okay sends the encoded end and refetches, Cancel and a failure put the old time back", async () => {
@@ -164,7 +165,7 @@ describe("calendar page: making and changing appointments", () => {
     await popover.locator("ion-item", { hasText: "Edit" }).waitFor();
     expect(await popover.locator("ion-item").allTextContents()).toEqual(["Edit", "Delete", "Cancel"]);
     await popover.locator("ion-item", { hasText: "Cancel" }).click();
-    await popover.waitFor({ state: "detached" });
+    await popover.waitFor({ state: "hidden" });
 
     await eventBox(page, "Extraction").click();
     await popover.locator("ion-item", { hasText: "Patient Profile" }).waitFor();

@@ -17,7 +17,7 @@ export async function demoTokens(): Promise<{ access_token: string; refresh_toke
   ];
   const res = await fetch(`${await serverUrl()}/identity/connect/token`, {
     method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded;", Accept: "application/json" },
+    headers: { "Content-Type": "application/x-www-form-urlencoded", Accept: "application/json" },
     body: fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&"),
   });
   if (res.status !== 200) throw new Error(`demo sign-in failed: ${res.status}`);

@@ -19,7 +19,7 @@ export async function signedInState(lang: "en-GB" | "ar-SA" = "en-GB"): Promise<
   ];
   const tokenAnswer = await fetch(`${base}/identity/connect/token`, {
     method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded;", Accept: "application/json" },
+    headers: { "Content-Type": "application/x-www-form-urlencoded", Accept: "application/json" },
     body: fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&"),
   });
   if (!tokenAnswer.ok) throw new Error(`sign-in failed: ${tokenAnswer.status}`);
