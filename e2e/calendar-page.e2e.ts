@@ -61,6 +61,18 @@ describe("calendar page: the period and its query", () => {
     expect(await page.locator(".calendar-title-button").textContent()).toContain(format(next, "MMM yyyy"));
   });
 
+  it("fetches only the element's module on the first visit; sheets and dialogs come when opened", async () => {
+    const scripts: string[] = [];
+    const page = await openCalendar({ now: NOW, before: (p) => p.on("request", (r) => r.url().endsWith(".js") && scripts.push(new URL(r.url()).pathname)) });
+    await page.locator("ang-calendar .ang-cal-month").waitFor();
+    const later = /AppointmentDialog|AppointmentsSmsDialog|SmsByDayDialog|CalendarOptionsSheet|CalendarAccountsPicker|AgendaViewChooser|WorkFlow|ConfirmDialog/;
+    expect(scripts.filter((s) => s.includes("defineCalendarElement"))).toHaveLength(1);
+    expect(scripts.filter((s) => later.test(s))).toEqual([]);
+    await page.locator(".calendar-title-button").click();
+    await page.locator(".calendar-view-option").first().waitFor();
+    expect(scripts.some((s) => s.includes("CalendarOptionsSheet"))).toBe(true);
+  });
+
   it("keeps the view and the doctor chosen in the header across a reload, and asks with them", async () => {
     const page = await openCalendar({ now: NOW });
     await page.locator("ang-calendar .ang-cal-month").waitFor();

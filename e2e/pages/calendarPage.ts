@@ -12,6 +12,8 @@ export interface CalendarOpenOptions {
   calendar?: Record<string, unknown>;
   /** The browser's frozen clock. */
   now?: Date;
+  /** Runs on the page before it opens the calendar. */
+  before?: (page: Page) => void;
 }
 
 /** Opens /home/calendar signed in and unlocked, with the given calendar settings laid over the defaults. */
@@ -21,6 +23,7 @@ export async function openCalendar(options: CalendarOpenOptions = {}): Promise<P
   const context = await newContext({ viewport: { width: options.width ?? 1280, height: options.height ?? 900 }, storedState: stored });
   const page = await context.newPage();
   if (options.now) await page.clock.setFixedTime(options.now);
+  options.before?.(page);
   await page.goto("/home/calendar");
   await page.locator("#calendar-tab-page").waitFor();
   return page;

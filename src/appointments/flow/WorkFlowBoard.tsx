@@ -112,7 +112,7 @@ export function WorkFlowAppointmentTable({ appointments, loadingAppoint, errorAp
       ) : appointments.length ? (
         <SimpleTable columns={columns} rows={appointments} className="flow-table" />
       ) : null}
-      <IonModal isOpen={flowOpen} className="auto-height" aria-label={t("WorkFlow.title")} onDidDismiss={() => setFlowOpen(false)}>
+      <IonModal isOpen={flowOpen} className="ModelDesgin" aria-label={t("WorkFlow.title")} onDidDismiss={() => setFlowOpen(false)}>
         {flowOpen && (
           <Suspense fallback={<IonSpinner />}>
             <WorkFlowStateDialog dismiss={() => setFlowOpen(false)} />
