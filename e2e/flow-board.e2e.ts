@@ -88,7 +88,8 @@ describe("patient-flow board", () => {
     await page.locator(".flow-create-visit").click();
     const dialog = page.locator(".appointment-dialog");
     await dialog.locator("ion-title", { hasText: "Appointment" }).waitFor();
-    await dialog.getByText("Waiting Area").first().waitFor();
+    // A visit starts in the waiting area.
+    await page.waitForFunction(() => [...document.querySelectorAll(".appointment-dialog ion-input")].some((i) => (i as HTMLIonInputElement).value === "Waiting Area"));
   });
 
   it("is not shown at 990 pixels, where the phone list shows each appointment", async () => {
