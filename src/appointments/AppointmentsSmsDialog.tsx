@@ -1,3 +1,4 @@
+import "./appointments.css";
 import "./calendarPage.css";
 import { useEffect, useRef, useState } from "react";
 import { IonActionSheet } from "../core/toolkit/IonActionSheet";

@@ -341,7 +341,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         </div>
         {agenda && (
           <Suspense fallback={loadingArea}>
-            <AgendaViewChooser appointments={answer ?? []} loadingAppoint={query.isFetching} errorAppoint={query.error} />
+            <AgendaViewChooser appointments={answer ?? []} loadingAppoint={!hasAnswer} errorAppoint={query.error} />
           </Suspense>
         )}
       </div>

@@ -1,3 +1,4 @@
+import "../appointments.css";
 import "./flow.css";
 import { lazy, Suspense, useMemo, useState } from "react";
 import { IonBadge } from "../../core/toolkit/IonBadge";
