@@ -14,7 +14,11 @@ import { IonModal } from "../core/toolkit/IonModal";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
 import { IonTitle } from "../core/toolkit/IonTitle";
 import { IonToolbar } from "../core/toolkit/IonToolbar";
-import { calendarClearOutline, calendarNumberOutline, calendarOutline, chatbubblesOutline, listOutline, peopleOutline } from "ionicons/icons";
+import { calendarOutline, peopleOutline } from "ionicons/icons";
+import { calendarClearOutline } from "./icons/calendarClearOutline";
+import { calendarNumberOutline } from "./icons/calendarNumberOutline";
+import { chatbubblesOutline } from "./icons/chatbubblesOutline";
+import { listOutline } from "./icons/listOutline";
 import { useTranslation } from "react-i18next";
 import { appStore } from "../core/store/appStore";
 

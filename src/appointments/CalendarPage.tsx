@@ -1,8 +1,6 @@
 import "./calendarPage.css";
 import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from "react";
 import { addMinutes } from "date-fns";
-import { IonFab } from "../core/toolkit/IonFab";
-import { IonFabButton } from "../core/toolkit/IonFabButton";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
 import { IonItem } from "../core/toolkit/IonItem";
@@ -14,12 +12,7 @@ import { useIonAlert } from "../core/toolkit/useIonAlert";
 import { add, close, refresh } from "ionicons/icons";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import {
-  updateAppointmentEndDate,
-  updateAppointmentStartDate,
-  useDeleteAppointment,
-  useGetAppointments,
-} from "../core/api/appointments";
+import { deleteAppointment, updateAppointmentEndDate, updateAppointmentStartDate, useGetAppointments } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
 import { appStore } from "../core/store/appStore";
 import { showToast } from "../shell/toast/toastQueue";
@@ -271,14 +264,22 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
 
   const onElementLoad = useCallback(() => setElementLoaded(true), []);
 
-  const remove = useDeleteAppointment({
-    onSuccess: () => {
+  // A plain request rather than a mutation hook: the calendar's first visit then carries no mutation code.
+  const [deleting, setDeleting] = useState(false);
+  const removeSelected = async (id: number) => {
+    if (deleting) return;
+    setDeleting(true);
+    try {
+      await deleteAppointment({ id });
       showToast({ message: t("MessageValidation.deleteValid"), color: "success", duration: 500 });
       setSelected(undefined);
       void refetch();
-    },
-    onError: () => showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 }),
-  });
+    } catch {
+      showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 });
+    } finally {
+      setDeleting(false);
+    }
+  };
 
   const addAppointmentFromCalendar = () => {
     const now = new Date();
@@ -311,19 +312,19 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
 
   return (
     <div className="calendar-page">
-      <IonFab vertical="bottom" horizontal="end" slot="fixed" className="calendar-fabs">
-        <IonFabButton size="small" color="medium" aria-label="Refresh" className="calendar-refresh" onClick={() => void refetch()}>
+      <div className="calendar-fabs">
+        <IonButton shape="round" color="medium" aria-label="Refresh" className="calendar-refresh" onClick={() => void refetch()}>
           {query.isFetching ? <IonSpinner /> : <IonIcon icon={refresh} aria-hidden="true" />}
-        </IonFabButton>
+        </IonButton>
         {placeholder && (
-          <IonFabButton size="small" color="danger" aria-label={t("Calendar.cancel")} className="calendar-drop-placeholder" onClick={() => setPlaceholder(undefined)}>
+          <IonButton shape="round" color="danger" aria-label={t("Calendar.cancel")} className="calendar-drop-placeholder" onClick={() => setPlaceholder(undefined)}>
             <IonIcon icon={close} aria-hidden="true" />
-          </IonFabButton>
+          </IonButton>
         )}
-        <IonFabButton size="small" aria-label={t("Calendar.createEvent")} className="calendar-add" onClick={addAppointmentFromCalendar}>
-          {remove.isPending ? <IonSpinner /> : <IonIcon icon={add} aria-hidden="true" />}
-        </IonFabButton>
-      </IonFab>
+        <IonButton shape="round" aria-label={t("Calendar.createEvent")} className="calendar-add" onClick={addAppointmentFromCalendar}>
+          {deleting ? <IonSpinner /> : <IonIcon icon={add} aria-hidden="true" />}
+        </IonButton>
+      </div>
 
       {failedFirst ? (
         <div className="load-failed calendar-load-failed" role="alert">
@@ -406,7 +407,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         onCancel={() => setConfirmingDelete(false)}
         onConfirm={() => {
           setConfirmingDelete(false);
-          if (selected?.id !== undefined && selected?.id !== null) remove.mutate({ id: selected.id });
+          if (selected?.id !== undefined && selected?.id !== null) void removeSelected(selected.id);
         }}
       />
         </Suspense>

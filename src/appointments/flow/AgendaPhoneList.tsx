@@ -3,7 +3,7 @@ import { IonItem } from "../../core/toolkit/IonItem";
 import { IonLabel } from "../../core/toolkit/IonLabel";
 import { IonList } from "../../core/toolkit/IonList";
 import { IonNote } from "../../core/toolkit/IonNote";
-import { calendarClearOutline } from "ionicons/icons";
+import { calendarClearOutline } from "../icons/calendarClearOutline";
 import { useTranslation } from "react-i18next";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { appointmentStateById } from "../../core/tables/AppointmentStates";
