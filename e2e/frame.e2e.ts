@@ -40,7 +40,7 @@ describe("moving between pages", () => {
     await page.locator("#calendar-tab-page").waitFor();
     for (const [tab, path, pageId] of [
       ["dashboard", "/home/dashboard", "#dashboard-placeholder"],
-      ["Patient", "/home/Patient", "#patient-list-placeholder"],
+      ["Patient", "/home/Patient", "#searchbar"],
       ["Menu", "/home/Menu", "#menu-tab"],
       ["calendar", "/home/calendar", "#calendar-tab-page"],
     ]) {
@@ -50,7 +50,7 @@ describe("moving between pages", () => {
       expect(await page.locator(".home-tab-selected").getAttribute("data-tab")).toBe(tab);
     }
     await page.goto("/home/patient");
-    await page.locator("#patient-list-placeholder").waitFor();
+    await page.locator("#searchbar").waitFor();
   });
 
   it("the phone side menu opens from the header and moves to its entries", async () => {
