@@ -107,7 +107,8 @@ async function timed(label, action) {
 
 const openSheet = async (button, item) => {
   await page.locator(button).click();
-  await page.locator(item).first().click();
+  await page.locator(item).first().waitFor({ state: "attached" });
+  await page.evaluate((selector) => document.querySelector(selector).click(), item);
 };
 const results = [];
 results.push(await timed("view: month -> 3 days", () => openSheet(".calendar-title-button", '.calendar-view-option[data-view="week"]')));
@@ -117,6 +118,24 @@ results.push(await timed("doctor: Huda -> visiting doctor", () => openSheet(".ca
 results.push(await timed("period: previous day", () => page.locator(".calendar-back").click()));
 results.push(await timed("view: day -> month", () => openSheet(".calendar-title-button", '.calendar-view-option[data-view="month"]')));
 console.log(`worst ${Math.max(...results).toFixed(1)} ms`);
+
+// The element alone: the same 1,000-event day handed straight to it, to tell its share from the page's.
+const alone = await page.evaluate(async () => {
+  const element = document.querySelector("ang-calendar");
+  const text = element.setevents;
+  const times = [];
+  for (let i = 0; i < 5; i++) {
+    element.setevents = "[]";
+    await new Promise((r) => requestAnimationFrame(() => r()));
+    const t0 = performance.now();
+    element.setevents = text;
+    element.refresh2();
+    times.push(performance.now() - t0);
+    await new Promise((r) => requestAnimationFrame(() => r()));
+  }
+  return times;
+});
+console.log(`element alone, same list redrawn from empty: ${alone.map((t) => t.toFixed(1)).join(", ")} ms`);
 
 await browser.close();
 await server.close();
