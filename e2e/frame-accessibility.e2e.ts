@@ -11,7 +11,7 @@ beforeEach(async () => {
 
 /** Each staff page of the frame, opened and settled. */
 const pages: [name: string, path: string, ready: string][] = [
-  ["calendar tab", "/home/calendar", "#calendar-placeholder"],
+  ["calendar tab", "/home/calendar", "#calendar-tab-page"],
   ["menu tab", "/home/Menu", "#menu-tab"],
   ["settings", "/page/Settings", "#settings"],
   ["privacy", "/page/Privecy", "#privacy .privacy-body"],
@@ -50,8 +50,8 @@ describe.each([
       found["live search"] = await violations(page);
       await page.keyboard.press("Escape");
     } else {
-      await visit(page, "/home/calendar", "#calendar-placeholder");
-      await page.locator("#calendar-placeholder ion-menu-button").click();
+      await visit(page, "/home/calendar", "#calendar-tab-page");
+      await page.locator("#calendar-tab-page ion-menu-button").click();
       await page.locator("ion-menu.show-menu").waitFor();
       await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
       found["side menu"] = await violations(page);

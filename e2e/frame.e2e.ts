@@ -17,7 +17,7 @@ describe("the staff frame by width", () => {
     [992, { sidebar: true, phoneMenu: false, tabBar: false, backButton: false, wide: true }],
   ])("at %i pixels", async (width, expected) => {
     const page = await openStaffPage("/home/calendar", { width });
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
     const frameClass = await page.locator('[data-frame="staff"]').getAttribute("class");
     expect({
       sidebar: await shows(page, ".sidebar"),
@@ -37,12 +37,12 @@ describe("moving between pages", () => {
   it("the tab bar opens each home tab, and /home alone opens the calendar", async () => {
     const page = await openStaffPage("/home", { width: 390 });
     await page.waitForURL("**/home/calendar");
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
     for (const [tab, path, pageId] of [
       ["dashboard", "/home/dashboard", "#dashboard"],
       ["Patient", "/home/Patient", "#searchbar"],
       ["Menu", "/home/Menu", "#menu-tab"],
-      ["calendar", "/home/calendar", "#calendar-placeholder"],
+      ["calendar", "/home/calendar", "#calendar-tab-page"],
     ]) {
       await page.locator(`.home-tab[data-tab="${tab}"]`).click();
       await page.waitForURL((url) => url.pathname === path);
@@ -55,7 +55,7 @@ describe("moving between pages", () => {
 
   it("the phone side menu opens from the header and moves to its entries", async () => {
     const page = await openStaffPage("/home/calendar", { width: 390 });
-    await page.locator("#calendar-placeholder ion-menu-button").click();
+    await page.locator("#calendar-tab-page ion-menu-button").click();
     await page.locator("ion-menu.show-menu").waitFor();
     await page.locator("ion-menu ion-item", { hasText: "Settings" }).click();
     await page.waitForURL("**/page/Settings");
@@ -189,7 +189,7 @@ describe("the frame in Arabic", () => {
     await arrow.waitFor();
     await expect.poll(() => arrow.evaluate((icon) => getComputedStyle(icon.shadowRoot!.querySelector(".icon-inner")!).transform)).toBe("matrix(-1, 0, 0, 1, 0, 0)");
     await page.goto("/home/calendar");
-    await page.locator("#calendar-placeholder ion-menu-button").click();
+    await page.locator("#calendar-tab-page ion-menu-button").click();
     await page.locator("ion-menu.show-menu").waitFor();
     await expect.poll(async () => {
       const box = await page.locator("ion-menu ion-header").boundingBox();

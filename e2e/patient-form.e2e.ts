@@ -35,7 +35,7 @@ const save = (page: Page) => page.locator("#patient-edit-page ion-fab-button").c
 describe("patient form", () => {
   it("creates a patient with the suggested number and both name languages, and lands on the new file", async () => {
     const page = await staffPage("/home/calendar");
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
     await page.evaluate(() => {
       history.pushState({}, "", "/page/editPatient");
       dispatchEvent(new PopStateEvent("popstate"));

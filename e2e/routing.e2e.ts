@@ -39,7 +39,7 @@ describe("routing by sign-in state", () => {
   });
 
   it.each([
-    [false, "/home/calendar", "#calendar-placeholder"],
+    [false, "/home/calendar", "#calendar-tab-page"],
     [true, "/reception/search-patient", "#reception-home"],
   ])("opens a restored unlocked device (reception %s) on %s", async (reception, target, pageId) => {
     const page = await openPage("/", { storedState: await unlockedWithTokens({ reception }) });
@@ -56,7 +56,7 @@ describe("routing by sign-in state", () => {
   ])("an unlocked device typing %s ends on %s", async (typed, end) => {
     const page = await openPage(typed, { storedState: await unlockedWithTokens() });
     await page.waitForURL((url) => url.pathname === end);
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
   });
 
   it("finds the clinic list whatever the letter case, and reloads land where the stored state says", async () => {
@@ -118,10 +118,11 @@ describe("/logout", () => {
     expect(errors).toEqual([]);
   });
 
-  it("signs out from the calendar's sign-out link, and the next unlock returns to reception mode", async () => {
-    // Real tokens: made-up ones would end in a sign-out of their own before the link is tapped.
+  it("signs out at /logout, and the next unlock returns to reception mode", async () => {
+    // Real tokens: made-up ones would end in a sign-out of their own before the address is opened.
     const page = await openPage("/", { storedState: await unlockedStaff() });
-    await page.locator("#calendar-placeholder a", { hasText: "Sign out" }).click();
+    await page.locator("#calendar-tab-page").waitFor();
+    await page.goto("/logout");
     await page.waitForURL("**/login");
     // Reception mode survives signing out and in again.
     await page.evaluate(() => {

@@ -149,7 +149,7 @@ describe("staff-user unlock", () => {
 
     await unlock(page, DEMO.staffPassword);
     await page.waitForURL("**/home/calendar");
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
     const { state } = await storedEntry(page);
     expect(state.userSettings.localLogin).toBe(true);
     expect(state.userProfile.user).toMatchObject({ id: 11, name: "Dr. Lina Haddad" });
@@ -162,7 +162,7 @@ describe("staff-user unlock", () => {
     await page.waitForFunction(() => document.querySelectorAll("ion-toast").length === 0);
     expect(errors).toEqual([]);
     await page.reload();
-    await page.locator("#calendar-placeholder").waitFor();
+    await page.locator("#calendar-tab-page").waitFor();
   });
 
   it("waits with the right password for a profile still on its way, then unlocks", async () => {

@@ -102,7 +102,7 @@ try {
       result: await measure(
         "/home/calendar",
         async (page) => {
-          await page.locator('[data-frame="staff"] #mainmenu').waitFor({ state: "visible" });
+          await page.locator("#calendar-tab-page ang-calendar .ang-cal-month").waitFor({ state: "visible" });
         },
         await staffState(),
       ),

@@ -91,7 +91,7 @@ async function road() {
   await page.locator('#loginpageUser input[name="password"]').fill(DEMO_ACCOUNT.staffPassword);
   start = Date.now();
   await page.locator("#loginpageUser ion-button", { hasText: "Login" }).click();
-  await page.locator("#calendar-placeholder").waitFor({ timeout: 60_000 });
+  await page.locator("#calendar-tab-page").waitFor({ timeout: 60_000 });
   const unlock = Date.now() - start;
   await context.close();
   return { list, users, unlock };

@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { IonApp, IonContent, IonModal, IonPage, setupIonicReact } from "@ionic/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { AppProviders } from "../../src/core/AppProviders";
+import { ServerDataProvider } from "../../src/core/ServerDataProvider";
 import { apiRequest } from "../../src/core/api/apiRequest";
 import { useGetAppointments, type AppointmentsParams } from "../../src/core/api/appointments";
 import type { Appointment } from "../../src/core/api/records/Appointment";
@@ -134,13 +135,15 @@ function Harness() {
 
 createRoot(document.getElementById("root")!).render(
   <AppProviders>
-    <IonApp>
-      <IonPage>
-        <IonContent>
-          <Harness />
-        </IonContent>
-      </IonPage>
-      <ToastHost />
-    </IonApp>
+    <ServerDataProvider>
+      <IonApp>
+        <IonPage>
+          <IonContent>
+            <Harness />
+          </IonContent>
+        </IonPage>
+        <ToastHost />
+      </IonApp>
+    </ServerDataProvider>
   </AppProviders>,
 );

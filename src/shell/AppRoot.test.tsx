@@ -78,7 +78,7 @@ describe("the root", () => {
       userSettings: { localLogin: true, user_id: 3, local_password_verifier: "v" },
     });
     release();
-    await waitFor(() => expect(container.querySelector("#calendar-placeholder")).not.toBeNull());
+    await waitFor(() => expect(container.querySelector("#calendar-tab-page")).not.toBeNull());
     queryCache.setQueryData(["/api/clients", { pageSize: 16 }], { results: [{ id: 1 }] });
     act(() => appStore.getState().setIsLoggedIn(false));
     await waitFor(() => expect(container.querySelector("#LoginPage")).not.toBeNull());

@@ -54,7 +54,7 @@ function PlainColorPickerField({ name, control, label, className, style }: Color
   const color = typeof field.value === "string" && field.value ? field.value : undefined;
 
   return (
-    <div className={["form-field", "color-picker-field", className].filter(Boolean).join(" ")} style={style}>
+    <div className={["form-field", "color-picker-field", className].filter(Boolean).join(" ")} style={style} data-color={color ?? ""}>
       <IonItem
         button
         detail={false}

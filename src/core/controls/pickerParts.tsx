@@ -127,6 +127,7 @@ export function PickerBox({
     <div
       className={joinClasses("form-field", "picker-field", compact && "picker-field-compact", className)}
       style={{ ...(fullWidth ? { width: "100%" } : null), ...sx, ...style }}
+      data-field={name}
     >
       <IonInput
         ref={setBoxRef}
