@@ -24,6 +24,10 @@ function todayMorning(): Date {
 async function openDashboard(options: { width?: number } = {}): Promise<Page> {
   const page = await openStaffPage("/home/calendar", { width: options.width ?? 390 });
   await page.clock.setFixedTime(todayMorning());
+  // The calendar the device opened on reads its own period; only the dashboard's reads are looked at.
+  await page.locator("#calendar-tab-page").waitFor();
+  await expect.poll(async () => (await control.log({ method: "GET", path: "/api/appointments" })).length).toBeGreaterThan(0);
+  await control.clearLog();
   await page.goto("/home/dashboard");
   await page.locator("#dashboard").waitFor();
   return page;
@@ -134,7 +138,8 @@ describe("upcoming appointments", () => {
     await row.locator(".appointment-state-chip").click();
     const sheet = page.locator(openSheet);
     const before = (await control.log()).at(-1)!.seq;
-    await sheet.locator("ion-item", { hasText: "Completed" }).click();
+    await sheet.locator('.appointment-state-row[data-state="4"] ion-radio').click();
+    await sheet.locator(".appointment-state-save").click();
     await page.locator(`.upcoming-row[data-appointment-id="${id}"] .appointment-state-chip[data-state-id="4"]`).waitFor();
     const [change] = await control.log({ method: "PATCH", path: `/api/appointments/${id}/update/state`, since: before });
     expect(change.query).toEqual({ appointmentStateId: "4" });

@@ -19,7 +19,8 @@ export async function staffPage(path: string, options: OpenPageOptions = {}): Pr
     const companies = await window.road.apiRequest<any[]>({ url: "/api/companies" });
     s.setCompanyAccount(companies[0].id, companies[0].companyAccountId ?? companies[0].accountId, companies[0]);
     const users = await window.road.apiRequest<any[]>({ url: "/api/users" });
-    s.setUserSettings({ user_id: users[0].id, localLogin: true, selected_insert_dovudi: dovudi });
+    // A verifier of no real password: the device is only reopened here, never unlocked again.
+    s.setUserSettings({ user_id: users[0].id, localLogin: true, selected_insert_dovudi: dovudi, local_password_verifier: "pbkdf2-sha256$none" });
   }, INSERT_DOVUDI);
   await page.waitForFunction(() => {
     const text = localStorage.getItem("CapacitorStorage.qelvan-storage");
