@@ -43,9 +43,9 @@ export class AppointmentHarness {
   /** Opens a picker of the dialog and taps the row with that text. */
   async pick(name: string, rowText: string) {
     await this.dialog().locator(`[data-field="${name}"] ion-input`).click();
-    const row = this.page.locator("ion-modal.lookup-picker-dialog ion-item", { hasText: rowText }).first();
-    await row.click();
-    await this.page.locator("ion-modal.lookup-picker-dialog").waitFor({ state: "detached" }).catch(() => undefined);
+    const dialog = this.page.locator("ion-modal.picker-dialog.show-modal");
+    await dialog.locator(".picker-row", { hasText: rowText }).first().click();
+    await dialog.waitFor({ state: "detached" });
   }
 
   async save() {

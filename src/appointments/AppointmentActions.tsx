@@ -1,5 +1,5 @@
 import "./appointments.css";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { IonActionSheet } from "../core/toolkit/IonActionSheet";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
@@ -30,6 +30,9 @@ export function AppointmentActions({ appointment }: AppointmentActionsProps) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [editing, setEditing] = useState(false);
   const [confirming, setConfirming] = useState(false);
+  // What the sheet's choice opens, once the sheet has gone: a modal dialog opened while the sheet is
+  // still leaving keeps it from finishing, and the sheet would not open again.
+  const afterSheet = useRef<"edit" | "delete" | undefined>(undefined);
   const remove = useDeleteAppointment({
     onSuccess: () => void queryClient.invalidateQueries({ queryKey: getAppointmentsKey() }),
     onError: () => showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 }),
@@ -59,10 +62,16 @@ export function AppointmentActions({ appointment }: AppointmentActionsProps) {
       </IonButton>
       <IonActionSheet
         isOpen={sheetOpen}
-        onDidDismiss={() => setSheetOpen(false)}
+        onDidDismiss={() => {
+          setSheetOpen(false);
+          const next = afterSheet.current;
+          afterSheet.current = undefined;
+          if (next === "edit") setEditing(true);
+          if (next === "delete") setConfirming(true);
+        }}
         buttons={[
-          { text: t("MessageValidation.edit"), icon: createOutline, handler: () => setEditing(true) },
-          { text: t("MessageValidation.delete"), icon: trashOutline, role: "destructive", handler: () => setConfirming(true) },
+          { text: t("MessageValidation.edit"), icon: createOutline, handler: () => void (afterSheet.current = "edit") },
+          { text: t("MessageValidation.delete"), icon: trashOutline, role: "destructive", handler: () => void (afterSheet.current = "delete") },
           { text: t("MessageValidation.cancel"), icon: closeOutline, role: "cancel" },
         ]}
       />

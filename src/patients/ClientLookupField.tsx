@@ -32,7 +32,7 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
   const value = field.value as { id?: unknown; name?: string } | null | undefined;
   const error = fieldState.error;
   return (
-    <div className={className ? `form-field client-lookup-field ${className}` : "form-field client-lookup-field"} style={fullWidth ? { width: "100%" } : undefined}>
+    <div className={className ? `form-field client-lookup-field ${className}` : "form-field client-lookup-field"} style={fullWidth ? { width: "100%" } : undefined} data-field={name}>
       <IonInput
         name={name}
         readonly
