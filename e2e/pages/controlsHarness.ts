@@ -63,7 +63,8 @@ export class ControlsHarness {
   async openPicker(name: string): Promise<Locator> {
     await this.field(name).locator("ion-button.picker-open").click();
     const picker = this.page.locator("ion-popover.picker-popover ion-datetime");
-    await picker.waitFor();
+    // Days tapped before the calendar has settled on its month can land on the month beside it.
+    await this.page.locator("ion-popover.picker-popover ion-datetime.datetime-ready").waitFor();
     return picker;
   }
 

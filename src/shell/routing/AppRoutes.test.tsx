@@ -55,7 +55,7 @@ describe("root routing", () => {
     ["signedOut", "/login/extra", "/login", "LoginPage"],
     ["signedOut", "/reception", "/login", "LoginPage"],
     ["account", "/initial/nowhere", "/initial/clinic", "clinic-list"],
-    ["unlocked", "/nowhere", "/home/calendar", "calendar-placeholder"],
+    ["unlocked", "/nowhere", "/home/calendar", "calendar-tab-page"],
   ])("%s at %s ends on %s", async (state, typed, end, page) => {
     await freshState(states[state]);
     const { container, path } = renderShell(typed);
