@@ -85,7 +85,8 @@ export function SettingsPage() {
       {
         onSuccess: () => {
           navigate("/logout", { replace: true });
-          showToast({ message: t("MessageValidation.notficationSuccessmsg"), color: "success", duration: 2000 });
+          // Announces the sign-out it leads to, so it stays for the sign-in page.
+          showToast({ message: t("MessageValidation.notficationSuccessmsg"), color: "success", duration: 2000, carriedToNextPage: true });
         },
         onError: () => showToast({ message: t("MessageValidation.error"), color: "danger", duration: 2000 }),
       },
