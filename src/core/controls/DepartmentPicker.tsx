@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import type { Department } from "../api/records/CurrentUserProfile";
 import { useProfileList } from "./DovudiPicker";
 import { memoField } from "./memoField";
@@ -7,9 +7,8 @@ import {
   PickerBox,
   PickerDialog,
   pickerDefaultRules,
-  pickerValueIsEmpty,
   unnamedFilterText,
-  usePickerField,
+  usePicker,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -51,33 +50,18 @@ export function DepartmentPickerDialog(props: DepartmentPickerDialogProps) {
 
 function PlainDepartmentPicker(props: DepartmentPickerProps) {
   const { name, control, validation = pickerDefaultRules, label } = props;
-  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const value = field.value as DepartmentEntry | null | undefined;
-  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
-  const theme = hasValue && typeof value!.theme === "string" ? value!.theme : undefined;
+  // The record is stored as the profile gives it.
+  const { value, boxProps, dialogProps } = usePicker<DepartmentEntry>(name, control, validation);
+  const theme = value && typeof value.theme === "string" ? value.theme : undefined;
   return (
     <>
       <PickerBox
         {...props}
-        field={field}
-        error={fieldState.error}
-        text={hasValue ? labelOf(value!) : ""}
+        {...boxProps}
+        text={value ? labelOf(value) : ""}
         startDecoration={theme ? <ColorSquare color={theme} /> : undefined}
-        onOpen={() => setOpen(true)}
-        onClear={() => setByUser(null)}
       />
-      <DepartmentPickerDialog
-        isOpen={open}
-        label={label}
-        currentId={hasValue ? value!.id : undefined}
-        onChoose={(department) => {
-          // The record is stored as the profile gives it.
-          setByUser(department);
-          close();
-        }}
-        onClose={close}
-      />
+      <DepartmentPickerDialog {...dialogProps} label={label} />
     </>
   );
 }
