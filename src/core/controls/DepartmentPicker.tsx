@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import type { Department } from "../api/records/CurrentUserProfile";
 import { useProfileList } from "./DovudiPicker";
 import { memoField } from "./memoField";
@@ -9,6 +9,7 @@ import {
   pickerDefaultRules,
   unnamedFilterText,
   usePicker,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -25,13 +26,7 @@ const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 const labelOf = (department: DepartmentEntry) => textOf(department.name);
 const filterTextOf = (department: DepartmentEntry) => labelOf(department) || unnamedFilterText;
 
-export interface DepartmentPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
-  currentId: unknown;
-  onChoose: (department: DepartmentEntry) => void;
-  onClose: () => void;
-}
+export type DepartmentPickerDialogProps = PickerDialogBaseProps<DepartmentEntry>;
 
 /** The clinic's departments from the stored profile; each row a rounded avatar, the name and the account code. */
 export function DepartmentPickerDialog(props: DepartmentPickerDialogProps) {

@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import type { Dovudi } from "../api/records/CurrentUserProfile";
 import { appStore } from "../store/appStore";
 import { argbToCssColor } from "../tables/colors";
@@ -10,6 +10,7 @@ import {
   pickerDefaultRules,
   unnamedFilterText,
   usePicker,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -34,13 +35,7 @@ export function useProfileList<T>(key: "doctors" | "departments"): T[] | undefin
   return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
-export interface DovudiPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
-  currentId: unknown;
-  onChoose: (doctor: DovudiEntry) => void;
-  onClose: () => void;
-}
+export type DovudiPickerDialogProps = PickerDialogBaseProps<DovudiEntry>;
 
 /** The clinic's doctors from the stored profile; each row the doctor's initials in their colour. */
 export function DovudiPickerDialog(props: DovudiPickerDialogProps) {

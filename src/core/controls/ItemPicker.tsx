@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from "react";
+import { useMemo, type ReactElement } from "react";
 import { useWatch } from "react-hook-form";
 import { useGetItems, type ItemsParams } from "../api/items";
 import type { Item } from "../api/records/Item";
@@ -14,6 +14,7 @@ import {
   pickerValueIsEmpty,
   usePicker,
   useSelectFirst,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -32,13 +33,8 @@ export interface ItemPickerProps extends PickerSharedProps {
 
 const itemLabel = (item: ItemEntry) => localizedName(Array.isArray(item.itemLocals) ? item.itemLocals : undefined);
 
-export interface ItemPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
+export interface ItemPickerDialogProps extends PickerDialogBaseProps<ItemEntry> {
   list: readonly ItemEntry[] | undefined;
-  currentId: unknown;
-  onChoose: (item: ItemEntry) => void;
-  onClose: () => void;
 }
 
 /** The clinic's treatment items: each row the item's colour, its name in the current language and its description. */

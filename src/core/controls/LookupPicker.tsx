@@ -1,4 +1,4 @@
-import { useMemo, type ReactElement, type ReactNode } from "react";
+import { useMemo, type ReactElement } from "react";
 import { useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { useGetLookups, useGetStaticLookups, type LookupsParams } from "../api/lookups";
@@ -16,6 +16,7 @@ import {
   unnamedFilterText,
   usePicker,
   useSelectFirst,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -65,15 +66,10 @@ const themeOf = (entry: unknown) => {
   return typeof theme === "string" ? theme : undefined;
 };
 
-export interface LookupPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
+export interface LookupPickerDialogProps extends PickerDialogBaseProps<LookupEntry> {
   list: readonly LookupEntry[] | undefined;
-  currentId: unknown;
   labelOf: (entry: LookupEntry) => string;
   filterTextOf: (entry: LookupEntry) => string;
-  onChoose: (entry: LookupEntry) => void;
-  onClose: () => void;
 }
 
 /** The lookup list in its dialog: each row a colour square, the label and the description. */

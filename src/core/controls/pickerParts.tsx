@@ -237,6 +237,9 @@ export interface PickerDialogProps<T extends PickerEntry> {
   onClose: () => void;
 }
 
+/** What a picker's own dialog takes from its picker; the list and its naming are the dialog's. */
+export type PickerDialogBaseProps<T extends PickerEntry> = Pick<PickerDialogProps<T>, "isOpen" | "label" | "currentId" | "onChoose" | "onClose">;
+
 const sameId = (a: unknown, b: unknown) => !isEmptyValue(a) && !isEmptyValue(b) && String(a) === String(b);
 
 /**
