@@ -10,7 +10,7 @@ import { caretDown, checkmark, closeCircle } from "ionicons/icons";
 import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { narrowScreenQuery } from "../../shell/layout/narrowScreenQuery";
-import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, type InputDecorationProps } from "./fieldParts";
+import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, useSetFocusRef, type InputDecorationProps } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 import { PickerHeaderLabel } from "./user/PickerHeaderLabel";
 import { filterByLabel } from "./searchFilter";
@@ -151,13 +151,7 @@ export function PickerBox({
   onOpen,
   onClear,
 }: PickerBoxProps) {
-  const fieldRef = field.ref;
-  const setBoxRef = useCallback(
-    (element: HTMLIonInputElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setBoxRef = useSetFocusRef<HTMLIonInputElement>(field.ref);
   const hasValue = !isEmptyValue(field.value);
   const open = () => {
     if (!disabled) onOpen();
