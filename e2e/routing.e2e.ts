@@ -2,7 +2,8 @@ import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { openPage, serverUrl, storedEntry } from "./support/browser";
 import { standIn } from "./fixtures/standIn";
 import { pageErrors, pathOf, pickRow, signIn, unlock, DEMO } from "./pages/signIn";
-import { demoTokens, unlockedStaff } from "./pages/frame";
+import { unlockedStaff } from "./pages/frame";
+import { demoTokens } from "./support/demoTokens";
 
 beforeEach(async () => {
   await standIn(await serverUrl()).reset();

@@ -1,28 +1,10 @@
 import type { Page } from "playwright-core";
-import { readStandInSecret } from "../../clinic-server/secret";
 import { makeVerifier } from "../../src/core/store/localPassword";
-import { openPage, serverUrl } from "../support/browser";
+import { openPage } from "../support/browser";
+import { demoTokens } from "../support/demoTokens";
 import { DEMO } from "./signIn";
 
 const calendar = { calendar_view: "month", start_time: 8, end_time: 22, hourSegments: 2, custom_view_by: "user", custom_columns_page_size: 3 };
-
-/** Real tokens of the demo account, straight from the stand-in's identity service. */
-export async function demoTokens(): Promise<{ access_token: string; refresh_token: string }> {
-  const fields: [string, string][] = [
-    ["client_id", "hbeixk-qa"],
-    ["client_secret", readStandInSecret()],
-    ["grant_type", "password"],
-    ["username", DEMO.username],
-    ["password", DEMO.password],
-  ];
-  const res = await fetch(`${await serverUrl()}/identity/connect/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded", Accept: "application/json" },
-    body: fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&"),
-  });
-  if (res.status !== 200) throw new Error(`demo sign-in failed: ${res.status}`);
-  return (await res.json()) as { access_token: string; refresh_token: string };
-}
 
 /** A stored entry of a device where Lina Haddad of the first clinic is unlocked. */
 export async function unlockedStaff(lang = "en-GB", appSettings: Record<string, unknown> = {}): Promise<Record<string, unknown>> {

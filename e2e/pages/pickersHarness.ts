@@ -1,7 +1,6 @@
 import type { Locator } from "playwright-core";
-import { readStandInSecret } from "../../clinic-server/secret";
-import { DEMO_ACCOUNT } from "../../clinic-server/fixtures/seed";
 import { newContext, serverUrl } from "../support/browser";
+import { demoTokens } from "../support/demoTokens";
 import { ControlsHarness } from "./controlsHarness";
 
 const CLINIC_ID = 1;
@@ -10,20 +9,7 @@ const STAFF_USER_ID = 11;
 /** A signed-in, unlocked store for the demo account's main staff user, with its profile. */
 export async function signedInState(lang: "en-GB" | "ar-SA" = "en-GB"): Promise<Record<string, unknown>> {
   const base = await serverUrl();
-  const fields: [string, string][] = [
-    ["client_id", "hbeixk-qa"],
-    ["client_secret", readStandInSecret()],
-    ["grant_type", "password"],
-    ["username", DEMO_ACCOUNT.username],
-    ["password", DEMO_ACCOUNT.password],
-  ];
-  const tokenAnswer = await fetch(`${base}/identity/connect/token`, {
-    method: "POST",
-    headers: { "Content-Type": "application/x-www-form-urlencoded", Accept: "application/json" },
-    body: fields.map(([k, v]) => `${k}=${encodeURIComponent(v)}`).join("&"),
-  });
-  if (!tokenAnswer.ok) throw new Error(`sign-in failed: ${tokenAnswer.status}`);
-  const tokens = (await tokenAnswer.json()) as { access_token: string; refresh_token: string };
+  const tokens = await demoTokens();
   const profileAnswer = await fetch(`${base}/api/users/me`, {
     headers: { Authorization: `Bearer ${tokens.access_token}`, CompanyId: String(CLINIC_ID), UserId: String(STAFF_USER_ID), LangTag: lang },
   });

@@ -1,8 +1,8 @@
-import { useCallback, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonCheckbox } from "../toolkit/IonCheckbox";
 import { useController, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { FieldBottomLine, LabelText, bottomTextOf } from "./fieldParts";
+import { FieldBottomLine, LabelText, bottomTextOf, useSetFocusRef } from "./fieldParts";
 import { withRequired, type FieldRules } from "./fieldRules";
 import { memoField } from "./memoField";
 
@@ -41,13 +41,7 @@ function PlainCheckboxField({
   const rules = withRequired(validation, required, t("MessageValidation.MessageReq"));
   const { field, fieldState } = useController({ name, control, rules });
   const { error } = fieldState;
-  const fieldRef = field.ref;
-  const setBoxRef = useCallback(
-    (element: HTMLIonCheckboxElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setBoxRef = useSetFocusRef<HTMLIonCheckboxElement>(field.ref);
   return (
     <div className={error ? "checkbox-field checkbox-field-error" : "checkbox-field"} style={{ width: "100%", ...sx }}>
       <IonCheckbox

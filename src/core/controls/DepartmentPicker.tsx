@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from "react";
+import type { ReactElement } from "react";
 import type { Department } from "../api/records/CurrentUserProfile";
 import { useProfileList } from "./DovudiPicker";
 import { memoField } from "./memoField";
@@ -7,9 +7,9 @@ import {
   PickerBox,
   PickerDialog,
   pickerDefaultRules,
-  pickerValueIsEmpty,
   unnamedFilterText,
-  usePickerField,
+  usePicker,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -26,13 +26,7 @@ const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 const labelOf = (department: DepartmentEntry) => textOf(department.name);
 const filterTextOf = (department: DepartmentEntry) => labelOf(department) || unnamedFilterText;
 
-export interface DepartmentPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
-  currentId: unknown;
-  onChoose: (department: DepartmentEntry) => void;
-  onClose: () => void;
-}
+export type DepartmentPickerDialogProps = PickerDialogBaseProps<DepartmentEntry>;
 
 /** The clinic's departments from the stored profile; each row a rounded avatar, the name and the account code. */
 export function DepartmentPickerDialog(props: DepartmentPickerDialogProps) {
@@ -51,33 +45,18 @@ export function DepartmentPickerDialog(props: DepartmentPickerDialogProps) {
 
 function PlainDepartmentPicker(props: DepartmentPickerProps) {
   const { name, control, validation = pickerDefaultRules, label } = props;
-  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const value = field.value as DepartmentEntry | null | undefined;
-  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
-  const theme = hasValue && typeof value!.theme === "string" ? value!.theme : undefined;
+  // The record is stored as the profile gives it.
+  const { value, boxProps, dialogProps } = usePicker<DepartmentEntry>(name, control, validation);
+  const theme = value && typeof value.theme === "string" ? value.theme : undefined;
   return (
     <>
       <PickerBox
         {...props}
-        field={field}
-        error={fieldState.error}
-        text={hasValue ? labelOf(value!) : ""}
+        {...boxProps}
+        text={value ? labelOf(value) : ""}
         startDecoration={theme ? <ColorSquare color={theme} /> : undefined}
-        onOpen={() => setOpen(true)}
-        onClear={() => setByUser(null)}
       />
-      <DepartmentPickerDialog
-        isOpen={open}
-        label={label}
-        currentId={hasValue ? value!.id : undefined}
-        onChoose={(department) => {
-          // The record is stored as the profile gives it.
-          setByUser(department);
-          close();
-        }}
-        onClose={close}
-      />
+      <DepartmentPickerDialog {...dialogProps} label={label} />
     </>
   );
 }

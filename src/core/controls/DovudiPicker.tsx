@@ -1,4 +1,4 @@
-import { useCallback, type ReactElement, type ReactNode } from "react";
+import type { ReactElement } from "react";
 import type { Dovudi } from "../api/records/CurrentUserProfile";
 import { appStore } from "../store/appStore";
 import { argbToCssColor } from "../tables/colors";
@@ -8,9 +8,9 @@ import {
   PickerBox,
   PickerDialog,
   pickerDefaultRules,
-  pickerValueIsEmpty,
   unnamedFilterText,
-  usePickerField,
+  usePicker,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -35,13 +35,7 @@ export function useProfileList<T>(key: "doctors" | "departments"): T[] | undefin
   return Array.isArray(list) ? (list as T[]) : undefined;
 }
 
-export interface DovudiPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
-  currentId: unknown;
-  onChoose: (doctor: DovudiEntry) => void;
-  onClose: () => void;
-}
+export type DovudiPickerDialogProps = PickerDialogBaseProps<DovudiEntry>;
 
 /** The clinic's doctors from the stored profile; each row the doctor's initials in their colour. */
 export function DovudiPickerDialog(props: DovudiPickerDialogProps) {
@@ -62,34 +56,19 @@ export function DovudiPickerDialog(props: DovudiPickerDialogProps) {
 
 function PlainDovudiPicker(props: DovudiPickerProps) {
   const { name, control, validation = pickerDefaultRules, label, treatmentForm = false } = props;
-  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const value = field.value as DovudiEntry | null | undefined;
-  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
+  const { value, boxProps, dialogProps } = usePicker<DovudiEntry>(name, control, validation);
   // Doctor records carry no theme; a screen-built value may, and it is painted as it comes.
-  const theme = hasValue && typeof value!.theme === "string" ? value!.theme : undefined;
+  const theme = value && typeof value.theme === "string" ? value.theme : undefined;
   return (
     <>
       <PickerBox
         {...props}
+        {...boxProps}
         compact={treatmentForm}
-        field={field}
-        error={fieldState.error}
-        text={hasValue ? labelOf(value!) : ""}
+        text={value ? labelOf(value) : ""}
         startDecoration={theme ? <ColorSquare color={theme} /> : undefined}
-        onOpen={() => setOpen(true)}
-        onClear={() => setByUser(null)}
       />
-      <DovudiPickerDialog
-        isOpen={open}
-        label={label}
-        currentId={hasValue ? value!.id : undefined}
-        onChoose={(doctor) => {
-          setByUser(doctor);
-          close();
-        }}
-        onClose={close}
-      />
+      <DovudiPickerDialog {...dialogProps} label={label} />
     </>
   );
 }

@@ -1,6 +1,7 @@
-import { useCallback, type ComponentProps } from "react";
+import { type ComponentProps } from "react";
 import { IonInput } from "../toolkit/IonInput";
 import { useController, type Control, type FieldPath, type FieldPathValue, type FieldValues } from "react-hook-form";
+import { useSetFocusRef } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 
 type ToolkitInputProps = Omit<ComponentProps<typeof IonInput>, "name" | "value" | "onIonChange" | "onIonBlur" | "ref">;
@@ -26,13 +27,7 @@ export function FormInput<TFieldValues extends FieldValues = FieldValues>({
   ...inputProps
 }: FormInputProps<TFieldValues>) {
   const { field } = useController({ name, rules, shouldUnregister, defaultValue, control });
-  const fieldRef = field.ref;
-  const setInputRef = useCallback(
-    (element: HTMLIonInputElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setInputRef = useSetFocusRef<HTMLIonInputElement>(field.ref);
   return (
     <IonInput
       {...inputProps}

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { lazy, Suspense, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonInput } from "../toolkit/IonInput";
 import type { IonTextarea as TextareaFace } from "@ionic/react";
 
@@ -15,6 +15,7 @@ import {
   fillOf,
   joinClasses,
   toolkitInputAttributes,
+  useSetFocusRef,
   type FieldVariant,
   type InputDecorationProps,
   type NativeInputProps,
@@ -124,13 +125,7 @@ export function TextFieldCore<TFieldValues extends FieldValues = FieldValues>(pr
   }, [i18n.language, hasError, form, name]);
   const errorLook = !!error && !hideError;
 
-  const fieldRef = field.ref;
-  const setBoxRef = useCallback(
-    (element: HTMLIonInputElement | HTMLIonTextareaElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setBoxRef = useSetFocusRef<HTMLIonInputElement | HTMLIonTextareaElement>(field.ref);
 
   const handleInput = (event: TextChangeEvent) => {
     const text = event.detail.value ?? "";

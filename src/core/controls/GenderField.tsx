@@ -1,10 +1,11 @@
-import { useCallback, type ComponentProps } from "react";
+import { type ComponentProps } from "react";
 import { IonRadioGroup } from "../toolkit/IonRadioGroup";
 import { useController, type Control, type FieldPath, type FieldPathValue, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { FieldLabel } from "./FieldLabel";
 import { GenderOption } from "./GenderOption";
 import { genderOptions } from "./genderOptions";
+import { useSetFocusRef } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 
 type RadioGroupProps = Omit<ComponentProps<typeof IonRadioGroup>, "name" | "value" | "onIonChange" | "ref" | "children">;
@@ -28,13 +29,7 @@ export function GenderField<TFieldValues extends FieldValues = FieldValues>({
 }: GenderFieldProps<TFieldValues>) {
   const { t } = useTranslation();
   const { field, fieldState } = useController({ name, rules, shouldUnregister, defaultValue, control });
-  const fieldRef = field.ref;
-  const setGroupRef = useCallback(
-    (element: HTMLIonRadioGroupElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setGroupRef = useSetFocusRef<HTMLIonRadioGroupElement>(field.ref);
   return (
     <div className="gender-field">
       <FieldLabel text={t("Reception.gender")} isError={!!fieldState.error} />

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
-import { useFormContext, useWatch } from "react-hook-form";
+import { useMemo, type ReactElement } from "react";
+import { useWatch } from "react-hook-form";
 import { useGetItems, type ItemsParams } from "../api/items";
 import type { Item } from "../api/records/Item";
 import { appStore } from "../store/appStore";
@@ -12,7 +12,9 @@ import {
   PickerDialog,
   pickerDefaultRules,
   pickerValueIsEmpty,
-  usePickerField,
+  usePicker,
+  useSelectFirst,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -31,13 +33,8 @@ export interface ItemPickerProps extends PickerSharedProps {
 
 const itemLabel = (item: ItemEntry) => localizedName(Array.isArray(item.itemLocals) ? item.itemLocals : undefined);
 
-export interface ItemPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
+export interface ItemPickerDialogProps extends PickerDialogBaseProps<ItemEntry> {
   list: readonly ItemEntry[] | undefined;
-  currentId: unknown;
-  onChoose: (item: ItemEntry) => void;
-  onClose: () => void;
 }
 
 /** The clinic's treatment items: each row the item's colour, its name in the current language and its description. */
@@ -58,8 +55,7 @@ export function ItemPickerDialog({ list, ...props }: ItemPickerDialogProps) {
 function PlainItemPicker(props: ItemPickerProps) {
   const { name, control, validation = pickerDefaultRules, label, parentFieldName, includeParentInfo = false, selectFirst = false, treatmentForm = false } = props;
   appStore((s) => s.appSettings.lang_tag);
-  const form = useFormContext();
-  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
+  const { field, open, value, boxProps, dialogProps } = usePicker<ItemEntry>(name, control, validation);
   const parentValue = useWatch({ control, name: parentFieldName ?? name, disabled: !parentFieldName });
   const categoryId = parentFieldName && !pickerValueIsEmpty(parentValue) ? (parentValue as ItemsParams["categoryId"]) : undefined;
   const params: ItemsParams = useMemo(
@@ -68,43 +64,18 @@ function PlainItemPicker(props: ItemPickerProps) {
   );
   const items = useGetItems(params, { enabled: open || selectFirst, refetchOnWindowFocus: false });
   const list = Array.isArray(items.data) ? (items.data as ItemEntry[]) : undefined;
+  useSelectFirst(selectFirst, list, name, control, field);
 
-  const current = useRef(field.value);
-  current.current = field.value;
-  useEffect(() => {
-    if (!selectFirst || !list || list.length === 0 || !pickerValueIsEmpty(current.current)) return;
-    // Through the form itself, so the field is not marked as the user's change.
-    if (form && (!control || form.control === control)) form.setValue(name, list[0]);
-    else field.onChange(list[0]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectFirst, list]);
-
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const value = field.value as ItemEntry | null | undefined;
-  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
   return (
     <>
       <PickerBox
         {...props}
+        {...boxProps}
         compact={treatmentForm}
-        field={field}
-        error={fieldState.error}
-        text={hasValue ? itemLabel(value!) : ""}
-        startDecoration={hasValue && value!.color ? <span className="picker-box-slot" aria-hidden="true" /> : undefined}
-        onOpen={() => setOpen(true)}
-        onClear={() => setByUser(null)}
+        text={value ? itemLabel(value) : ""}
+        startDecoration={value && value.color ? <span className="picker-box-slot" aria-hidden="true" /> : undefined}
       />
-      <ItemPickerDialog
-        isOpen={open}
-        label={label}
-        list={list}
-        currentId={hasValue ? value!.id : undefined}
-        onChoose={(item) => {
-          setByUser(item);
-          close();
-        }}
-        onClose={close}
-      />
+      <ItemPickerDialog {...dialogProps} label={label} list={list} />
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactElement, type ReactNode } from "react";
-import { useFormContext, useWatch } from "react-hook-form";
+import { useMemo, type ReactElement } from "react";
+import { useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { useGetLookups, useGetStaticLookups, type LookupsParams } from "../api/lookups";
 import type { LookupItem, StaticLookupItem } from "../api/records/LookupItem";
@@ -14,7 +14,9 @@ import {
   pickerDefaultRules,
   pickerValueIsEmpty,
   unnamedFilterText,
-  usePickerField,
+  usePicker,
+  useSelectFirst,
+  type PickerDialogBaseProps,
   type PickerEntry,
   type PickerSharedProps,
 } from "./pickerParts";
@@ -64,15 +66,10 @@ const themeOf = (entry: unknown) => {
   return typeof theme === "string" ? theme : undefined;
 };
 
-export interface LookupPickerDialogProps {
-  isOpen: boolean;
-  label?: ReactNode;
+export interface LookupPickerDialogProps extends PickerDialogBaseProps<LookupEntry> {
   list: readonly LookupEntry[] | undefined;
-  currentId: unknown;
   labelOf: (entry: LookupEntry) => string;
   filterTextOf: (entry: LookupEntry) => string;
-  onChoose: (entry: LookupEntry) => void;
-  onClose: () => void;
 }
 
 /** The lookup list in its dialog: each row a colour square, the label and the description. */
@@ -102,8 +99,7 @@ function PlainLookupPicker(props: LookupPickerProps) {
     label,
   } = props;
   const { t } = useTranslation();
-  const form = useFormContext();
-  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, validation);
+  const { field, open, value, boxProps, dialogProps } = usePicker<LookupEntry>(name, control, validation);
   const parentValue = useWatch({ control, name: parentFieldName ?? name, disabled: !parentFieldName });
 
   const isConst = constLookup !== undefined && constLookup !== null;
@@ -126,46 +122,18 @@ function PlainLookupPicker(props: LookupPickerProps) {
     [isConst, includeParentInfo, t],
   );
 
-  // The first entry fills an empty field as a program's change, not the user's.
-  const current = useRef(field.value);
-  current.current = field.value;
-  useEffect(() => {
-    if (!selectFirst || !list || list.length === 0 || !pickerValueIsEmpty(current.current)) return;
-    // Through the form itself, so the field is not marked as the user's change.
-    if (form && (!control || form.control === control)) form.setValue(name, list[0]);
-    else field.onChange(list[0]);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [selectFirst, list]);
-
-  const close = useCallback(() => setOpen(false), [setOpen]);
-  const value = field.value as LookupEntry | null | undefined;
-  const hasValue = !pickerValueIsEmpty(value) && typeof value === "object";
-  const theme = hasValue ? themeOf(value) : undefined;
+  useSelectFirst(selectFirst, list, name, control, field);
+  const theme = value ? themeOf(value) : undefined;
 
   return (
     <>
       <PickerBox
         {...props}
-        field={field}
-        error={fieldState.error}
-        text={hasValue ? labelOf(value!) : ""}
+        {...boxProps}
+        text={value ? labelOf(value) : ""}
         startDecoration={theme ? <ColorSquare color={argbToCssColor(theme)} /> : undefined}
-        onOpen={() => setOpen(true)}
-        onClear={() => setByUser(null)}
       />
-      <LookupPickerDialog
-        isOpen={open}
-        label={label}
-        list={list}
-        currentId={hasValue ? value!.id : undefined}
-        labelOf={labelOf}
-        filterTextOf={filterTextOf}
-        onChoose={(entry) => {
-          setByUser(entry);
-          close();
-        }}
-        onClose={close}
-      />
+      <LookupPickerDialog {...dialogProps} label={label} list={list} labelOf={labelOf} filterTextOf={filterTextOf} />
     </>
   );
 }

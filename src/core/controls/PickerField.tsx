@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ComponentProps, type CSSProperties, type ReactNode } from "react";
+import { useRef, useState, type ComponentProps, type CSSProperties, type ReactNode } from "react";
 import { IonButton } from "../toolkit/IonButton";
 import { IonDatetime } from "../toolkit/IonDatetime";
 import { IonIcon } from "../toolkit/IonIcon";
@@ -19,7 +19,7 @@ import {
   toPickerValue,
   type PickerKind,
 } from "./dateValues";
-import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, toolkitInputAttributes, type FieldVariant, type NativeInputProps } from "./fieldParts";
+import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, toolkitInputAttributes, useSetFocusRef, type FieldVariant, type NativeInputProps } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 
 export type DateLike = Date | string;
@@ -128,13 +128,7 @@ export function PickerField({
   const [popoverEvent, setPopoverEvent] = useState<Event | undefined>();
   const [open, setOpen] = useState(false);
 
-  const fieldRef = field.ref;
-  const setBoxRef = useCallback(
-    (element: HTMLIonInputElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setBoxRef = useSetFocusRef<HTMLIonInputElement>(field.ref);
 
   const current = toDateValue(field.value);
   const referenceDate = () => {

@@ -1,7 +1,7 @@
 import "./controls.css";
-import type { CSSProperties, ReactNode } from "react";
+import { useCallback, type CSSProperties, type ReactNode } from "react";
 import { IonText } from "../toolkit/IonText";
-import type { FieldError } from "react-hook-form";
+import type { FieldError, RefCallBack } from "react-hook-form";
 
 /** Attributes of the input element itself (limits, read-only, keyboard hints). */
 export interface NativeInputProps {
@@ -114,3 +114,13 @@ export function FieldBottomLine({ text, isError, style }: { text: ReactNode; isE
 export const errorLookClass = "ion-invalid ion-touched";
 
 export const joinClasses = (...names: (string | false | undefined | null)[]) => names.filter(Boolean).join(" ") || undefined;
+
+/** The ref setter of a toolkit element: the form focuses it (after a failed submit) through its own `setFocus`. */
+export function useSetFocusRef<E extends { setFocus(): Promise<void> }>(fieldRef: RefCallBack) {
+  return useCallback(
+    (element: E | null) => {
+      if (element) fieldRef({ focus: () => void element.setFocus() });
+    },
+    [fieldRef],
+  );
+}

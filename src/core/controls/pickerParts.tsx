@@ -7,10 +7,10 @@ import { IonInput } from "../toolkit/IonInput";
 import { IonModal } from "../toolkit/IonModal";
 import { IonSpinner } from "../toolkit/IonSpinner";
 import { caretDown, checkmark, closeCircle } from "ionicons/icons";
-import { useController, type Control, type FieldError, type FieldValues } from "react-hook-form";
+import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { narrowScreenQuery } from "../../shell/layout/narrowScreenQuery";
-import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, type InputDecorationProps } from "./fieldParts";
+import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, useSetFocusRef, type InputDecorationProps } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 import { PickerHeaderLabel } from "./user/PickerHeaderLabel";
 import { filterByLabel } from "./searchFilter";
@@ -72,6 +72,52 @@ export function usePickerField(name: string, control: Control<FieldValues> | und
   return { field, fieldState, open, setOpen, setByUser };
 }
 
+/**
+ * The plumbing every picker shares: the chosen record (when the field holds one), the box's
+ * open/clear handlers and the dialog's open flag, current id and choose/close handlers.
+ */
+export function usePicker<T extends PickerEntry>(name: string, control: Control<FieldValues> | undefined, rules: FieldRules) {
+  const { field, fieldState, open, setOpen, setByUser } = usePickerField(name, control, rules);
+  const close = useCallback(() => setOpen(false), [setOpen]);
+  const raw: unknown = field.value;
+  const value = !isEmptyValue(raw) && typeof raw === "object" ? (raw as T) : undefined;
+  return {
+    field,
+    open,
+    value,
+    boxProps: { field, error: fieldState.error, onOpen: () => setOpen(true), onClear: () => setByUser(null) },
+    dialogProps: {
+      isOpen: open,
+      currentId: value !== undefined ? value.id : undefined,
+      onChoose: (entry: T) => {
+        setByUser(entry);
+        close();
+      },
+      onClose: close,
+    },
+  };
+}
+
+/** With `selectFirst`, the list's first entry fills an empty field as a program's change, not the user's. */
+export function useSelectFirst(
+  selectFirst: boolean,
+  list: readonly unknown[] | undefined,
+  name: string,
+  control: Control<FieldValues> | undefined,
+  field: ReturnType<typeof usePickerField>["field"],
+) {
+  const form = useFormContext();
+  const current = useRef(field.value);
+  current.current = field.value;
+  useEffect(() => {
+    if (!selectFirst || !list || list.length === 0 || !isEmptyValue(current.current)) return;
+    // Through the form itself, so the field is not marked as the user's change.
+    if (form && (!control || form.control === control)) form.setValue(name, list[0]);
+    else field.onChange(list[0]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectFirst, list]);
+}
+
 export interface PickerBoxProps extends PickerSharedProps {
   field: ReturnType<typeof usePickerField>["field"];
   error?: FieldError;
@@ -105,13 +151,7 @@ export function PickerBox({
   onOpen,
   onClear,
 }: PickerBoxProps) {
-  const fieldRef = field.ref;
-  const setBoxRef = useCallback(
-    (element: HTMLIonInputElement | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
-    },
-    [fieldRef],
-  );
+  const setBoxRef = useSetFocusRef<HTMLIonInputElement>(field.ref);
   const hasValue = !isEmptyValue(field.value);
   const open = () => {
     if (!disabled) onOpen();
@@ -191,6 +231,9 @@ export interface PickerDialogProps<T extends PickerEntry> {
   onChoose: (entry: T) => void;
   onClose: () => void;
 }
+
+/** What a picker's own dialog takes from its picker; the list and its naming are the dialog's. */
+export type PickerDialogBaseProps<T extends PickerEntry> = Pick<PickerDialogProps<T>, "isOpen" | "label" | "currentId" | "onChoose" | "onClose">;
 
 const sameId = (a: unknown, b: unknown) => !isEmptyValue(a) && !isEmptyValue(b) && String(a) === String(b);
 

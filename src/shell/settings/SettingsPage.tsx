@@ -50,6 +50,36 @@ function SettingRow({ icon, heading, children, danger }: { icon: string; heading
   );
 }
 
+/** One whole hour of the day, from the calendar's hour list. */
+function HourSelect({
+  label,
+  className,
+  value,
+  onPick,
+  disabledOf,
+  choice,
+}: {
+  label: string;
+  className: string;
+  value: number;
+  onPick: (hour: number) => void;
+  disabledOf: (hour: number) => boolean;
+  choice: { okText: string; cancelText: string };
+}) {
+  return (
+    <IonItem>
+      <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
+      <IonSelect label={label} className={className} value={value} onIonChange={(e) => onPick(Number(e.detail.value))} {...choice}>
+        {hours.map((hour) => (
+          <IonSelectOption key={hour} value={hour} disabled={disabledOf(hour)}>
+            {hour}:00
+          </IonSelectOption>
+        ))}
+      </IonSelect>
+    </IonItem>
+  );
+}
+
 /** The user's settings, each stored at once; the clinic's deletion sits behind the local password. */
 export function SettingsPage() {
   const { t } = useTranslation();
@@ -140,38 +170,22 @@ export function SettingsPage() {
               ))}
             </IonSelect>
           </IonItem>
-          <IonItem>
-            <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
-            <IonSelect
-              label={t("Calendar.startTime")}
-              className="start-hour-select"
-              value={calendar.start_time}
-              onIonChange={(e) => storeCalendar(withStartHour(appStore.getState().calendarSettings, Number(e.detail.value)))}
-              {...choice}
-            >
-              {hours.map((hour) => (
-                <IonSelectOption key={hour} value={hour} disabled={startHourDisabled(hour)}>
-                  {hour}:00
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
-          <IonItem>
-            <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
-            <IonSelect
-              label={t("Calendar.endtime")}
-              className="end-hour-select"
-              value={calendar.end_time}
-              onIonChange={(e) => setCalendar({ end_time: Number(e.detail.value) })}
-              {...choice}
-            >
-              {hours.map((hour) => (
-                <IonSelectOption key={hour} value={hour} disabled={endHourDisabled(hour, calendar.start_time)}>
-                  {hour}:00
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <HourSelect
+            label={t("Calendar.startTime")}
+            className="start-hour-select"
+            value={calendar.start_time}
+            onPick={(hour) => storeCalendar(withStartHour(appStore.getState().calendarSettings, hour))}
+            disabledOf={startHourDisabled}
+            choice={choice}
+          />
+          <HourSelect
+            label={t("Calendar.endtime")}
+            className="end-hour-select"
+            value={calendar.end_time}
+            onPick={(hour) => setCalendar({ end_time: hour })}
+            disabledOf={(hour) => endHourDisabled(hour, calendar.start_time)}
+            choice={choice}
+          />
           <IonItem>
             <IonIcon slot="start" icon={timeOutline} aria-hidden="true" />
             <IonSelect
