@@ -1,7 +1,6 @@
 import "./appointments.css";
 import "./calendarPage.css";
 import { useEffect, useRef, useState } from "react";
-import { IonActionSheet } from "../core/toolkit/IonActionSheet";
 import { IonBadge } from "../core/toolkit/IonBadge";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
@@ -11,27 +10,21 @@ import { IonHeader } from "../core/toolkit/IonHeader";
 import { IonItem } from "../core/toolkit/IonItem";
 import { IonLabel } from "../core/toolkit/IonLabel";
 import { IonList } from "../core/toolkit/IonList";
-import { IonNote } from "../core/toolkit/IonNote";
-import { IonSelect } from "../core/toolkit/IonSelect";
-import { IonSelectOption } from "../core/toolkit/IonSelectOption";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
 import { IonTitle } from "../core/toolkit/IonTitle";
 import { IonToolbar } from "../core/toolkit/IonToolbar";
-import { close } from "ionicons/icons";
-import { useForm, useWatch } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import { useGetCurrentCompany } from "../core/api/companies";
-import { useGetLookups } from "../core/api/lookups";
 import type { Appointment } from "../core/api/records/Appointment";
-import type { LookupItem } from "../core/api/records/LookupItem";
 import { useSendAppointmentsSms } from "../core/api/sms";
 import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { FormTextField } from "../core/controls/FormTextField";
 import { appStore } from "../core/store/appStore";
-import { LookupType } from "../core/tables/LookupType";
 import { showToast } from "../shell/toast/toastQueue";
 import { appointmentsSmsRequest, confirmationText } from "./rules/smsMessages";
+import { SmsMessageFields } from "../patients/SmsMessageFields";
 
 export interface AppointmentsSmsDialogProps {
   appointments: Appointment[];
@@ -46,12 +39,8 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
   const { t } = useTranslation("common");
   const appLang = appStore((s) => s.appSettings.lang_tag) || "en-GB";
   const [langTag, setLangTag] = useState<string>(appLang);
-  const [choosingLanguage, setChoosingLanguage] = useState(false);
   const company = useGetCurrentCompany(undefined, { refetchOnWindowFocus: false });
-  const templates = useGetLookups({ lookupType: LookupType.NUMBER_22 }, { refetchOnWindowFocus: false });
-  const templateList: LookupItem[] = Array.isArray(templates.data) ? templates.data : [];
   const form = useForm<SmsForm>({ ...defaultFormOptions, defaultValues: { smsMessage: "" } });
-  const message = useWatch({ control: form.control, name: "smsMessage" });
   const send = useSendAppointmentsSms();
   const busy = useRef(false);
 
@@ -82,7 +71,6 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
     }
   };
 
-  const shownTemplate = templateList.find((tpl) => (tpl.extraDataLocal ?? "") !== "" && tpl.extraDataLocal === message)?.extraDataLocal;
 
   return (
     <FormContainer formContext={form} onSuccess={onValid} FormProps={{ className: "appointments-sms-dialog ion-page", autoComplete: "off" }}>
@@ -102,29 +90,7 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
               {appointments.length}
             </IonBadge>
           </IonItem>
-          <IonItem button detail={false} onClick={() => setChoosingLanguage(true)} className="sms-language">
-            <IonLabel>{t("Setting.languages")}</IonLabel>
-            <IonNote slot="end">{langTag === "ar-SA" ? t("ar") : t("en")}</IonNote>
-          </IonItem>
-          <IonItem>
-            <IonSelect
-              className="sms-template"
-              label={t("Messages.smsTemplate")}
-              value={shownTemplate}
-              okText={t("MessageValidation.ok")}
-              cancelText={t("MessageValidation.dismiss")}
-              onIonChange={(event) => {
-                const text = event.detail.value as string | undefined;
-                if (text) form.setValue("smsMessage", text, { shouldDirty: true, shouldValidate: true });
-              }}
-            >
-              {templateList.map((tpl) => (
-                <IonSelectOption key={tpl.id} value={tpl.extraDataLocal}>
-                  {tpl.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <SmsMessageFields langTag={langTag} onLanguage={chooseLanguage} />
         </IonList>
         <FormTextField name="smsMessage" label={t("Messages.placeholderBoxmessage")} multiline rows={5} required fullWidth autocomplete="off" />
       </IonContent>
@@ -138,15 +104,6 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
           </div>
         </IonToolbar>
       </IonFooter>
-      <IonActionSheet
-        isOpen={choosingLanguage}
-        onDidDismiss={() => setChoosingLanguage(false)}
-        buttons={[
-          { text: t("en"), handler: () => chooseLanguage("en-GB") },
-          { text: t("ar"), handler: () => chooseLanguage("ar-SA") },
-          { text: t("MessageValidation.dismiss"), role: "cancel", icon: close },
-        ]}
-      />
     </FormContainer>
   );
 }

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { IonActionSheet } from "../core/toolkit/IonActionSheet";
 import { IonBadge } from "../core/toolkit/IonBadge";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
@@ -9,28 +8,22 @@ import { IonHeader } from "../core/toolkit/IonHeader";
 import { IonItem } from "../core/toolkit/IonItem";
 import { IonLabel } from "../core/toolkit/IonLabel";
 import { IonList } from "../core/toolkit/IonList";
-import { IonNote } from "../core/toolkit/IonNote";
-import { IonSelect } from "../core/toolkit/IonSelect";
-import { IonSelectOption } from "../core/toolkit/IonSelectOption";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
 import { IonTitle } from "../core/toolkit/IonTitle";
 import { IonToolbar } from "../core/toolkit/IonToolbar";
-import { close } from "ionicons/icons";
-import { useForm, useWatch } from "react-hook-form";
+import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { useGetLookups } from "../core/api/lookups";
 import type { ClientSummary, LangTag } from "../core/api/records/Client";
-import type { LookupItem } from "../core/api/records/LookupItem";
 import { useSendClientsSms } from "../core/api/sms";
 import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { FormTextField } from "../core/controls/FormTextField";
 import { useAppStore } from "../core/store/appStore";
-import { LookupType } from "../core/tables/LookupType";
 import { showToast } from "../shell/toast/toastQueue";
 import { chosenCount, type ClientRef } from "./clientSelection";
 import { errorToast, savedToast } from "./patientToasts";
 import { useSingleFlight } from "./useSingleFlight";
+import { SmsMessageFields } from "./SmsMessageFields";
 
 export interface ClientsSmsDialogProps {
   /** The ticked patients, or with `allClients` the ones left out. */
@@ -48,11 +41,7 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
   const { t } = useTranslation();
   const appLang = useAppStore().appSettings.lang_tag;
   const [langTag, setLangTag] = useState<LangTag>(appLang === "ar-SA" ? "ar-SA" : "en-GB");
-  const [choosingLanguage, setChoosingLanguage] = useState(false);
-  const templates = useGetLookups({ lookupType: LookupType.NUMBER_22 }, { refetchOnWindowFocus: false });
-  const templateList: LookupItem[] = Array.isArray(templates.data) ? templates.data : [];
   const form = useForm<SmsForm>({ ...defaultFormOptions, defaultValues: { smsMessage: "" } });
-  const message = useWatch({ control: form.control, name: "smsMessage" });
   const send = useSendClientsSms();
   const recipients = chosenCount({ selectedClients: clients as ClientRef[], selectAllClients: allClients }, clientsCount ?? 0);
 
@@ -76,7 +65,6 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
 
   const submit = useSingleFlight(form.handleSubmit(onValid));
 
-  const shownTemplate = templateList.find((tpl) => (tpl.extraDataLocal ?? "") !== "" && tpl.extraDataLocal === message)?.extraDataLocal;
 
   return (
     <FormContainer formContext={form} handleSubmit={submit} FormProps={{ className: "clients-sms-dialog", style: { display: "contents" } }}>
@@ -96,29 +84,7 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
               {recipients}
             </IonBadge>
           </IonItem>
-          <IonItem button detail={false} onClick={() => setChoosingLanguage(true)} className="sms-language">
-            <IonLabel>{t("Setting.languages")}</IonLabel>
-            <IonNote slot="end">{langTag === "ar-SA" ? t("ar") : t("en")}</IonNote>
-          </IonItem>
-          <IonItem>
-            <IonSelect
-              className="sms-template"
-              label={t("Messages.smsTemplate")}
-              value={shownTemplate}
-              okText={t("MessageValidation.ok")}
-              cancelText={t("MessageValidation.dismiss")}
-              onIonChange={(event) => {
-                const text = event.detail.value as string | undefined;
-                if (text) form.setValue("smsMessage", text, { shouldDirty: true, shouldValidate: true });
-              }}
-            >
-              {templateList.map((tpl) => (
-                <IonSelectOption key={tpl.id} value={tpl.extraDataLocal}>
-                  {tpl.name}
-                </IonSelectOption>
-              ))}
-            </IonSelect>
-          </IonItem>
+          <SmsMessageFields langTag={langTag} onLanguage={setLangTag} />
         </IonList>
         <FormTextField name="smsMessage" label={t("Messages.placeholderBoxmessage")} multiline rows={5} required fullWidth />
       </IonContent>
@@ -132,15 +98,6 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
           </div>
         </IonToolbar>
       </IonFooter>
-      <IonActionSheet
-        isOpen={choosingLanguage}
-        onDidDismiss={() => setChoosingLanguage(false)}
-        buttons={[
-          { text: t("en"), handler: () => setLangTag("en-GB") },
-          { text: t("ar"), handler: () => setLangTag("ar-SA") },
-          { text: t("MessageValidation.dismiss"), role: "cancel", icon: close },
-        ]}
-      />
     </FormContainer>
   );
 }
