@@ -74,7 +74,8 @@ describe("moving between pages", () => {
 
     await page.locator(".sidebar .iocn-link a", { hasText: "Settings" }).click();
     await page.waitForURL("**/page/Settings");
-    expect(await page.locator(".sidebar a.active").allTextContents()).toEqual(["Settings"]);
+    // The address changes before the sidebar has drawn its new marks.
+    await expect.poll(() => page.locator(".sidebar a.active").allTextContents()).toEqual(["Settings"]);
     expect(await page.locator(".sidebar a.active-child").allTextContents()).toEqual(["General"]);
 
     // An action entry opens no address, so the opened bar stays open.
