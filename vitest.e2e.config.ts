@@ -11,6 +11,8 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     retry: 0,
+    // A page on a busy machine can take seconds to draw; a poll waits for its condition that long.
+    expect: { poll: { timeout: 15_000 } },
     pool: "forks",
     maxWorkers: 4,
     env: { TZ: "Asia/Hebron" },

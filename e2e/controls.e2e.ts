@@ -98,7 +98,8 @@ describe("date and time fields", () => {
     const box = harness.input("readOnlyDate");
     expect(await box.getAttribute("readonly")).not.toBeNull();
     const picker = await harness.openPicker("readOnlyDate");
-    const day = picker.locator("button.calendar-day:not([disabled])").first();
+    // The middle of the three months drawn is the one on screen.
+    const day = picker.locator(".calendar-month").nth(1).locator("button.calendar-day:not([disabled])").first();
     await day.click();
     await expect.poll(async () => (await harness.values()).readOnlyDate).toBeTruthy();
   });

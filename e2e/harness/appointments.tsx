@@ -29,7 +29,7 @@ import "../../src/shell/app.css";
 setupIonicReact();
 initTranslation();
 
-export type HarnessSpec =
+export type HarnessSetup =
   | { kind: "dialog"; selectedAppointment?: Appointment; clientId?: string; type?: string; lists?: AppointmentsParams[] }
   | { kind: "cards"; params: AppointmentsParams; hideClientName?: boolean; showAppointmentDate?: boolean }
   | { kind: "tab"; idP: string; client?: Client };
@@ -40,7 +40,7 @@ declare global {
   }
 }
 
-let mountSpec: (spec: HarnessSpec) => void = () => undefined;
+let mountSetup: (setup: HarnessSetup) => void = () => undefined;
 const harness = {
   appStore,
   apiRequest,
@@ -59,7 +59,7 @@ const harness = {
     s.setUserProfile(me);
     return me;
   },
-  mount: (spec: HarnessSpec) => mountSpec(spec),
+  mount: (setup: HarnessSetup) => mountSetup(setup),
 };
 window.harness = harness;
 
@@ -78,30 +78,30 @@ function ListCount({ params, index }: { params: AppointmentsParams; index: numbe
   return <pre data-testid={`list-${index}`}>{list.data ? list.data.length : "-"}</pre>;
 }
 
-function Cards({ spec }: { spec: Extract<HarnessSpec, { kind: "cards" }> }) {
-  const list = useGetAppointments(spec.params);
+function Cards({ setup }: { setup: Extract<HarnessSetup, { kind: "cards" }> }) {
+  const list = useGetAppointments(setup.params);
   return (
     <div data-testid="cards" data-fetches={list.dataUpdatedAt}>
       {list.data?.map((a) => (
-        <AppointmentItem key={a.id} appointment={a} hideClientName={spec.hideClientName} showAppointmentDate={spec.showAppointmentDate} />
+        <AppointmentItem key={a.id} appointment={a} hideClientName={setup.hideClientName} showAppointmentDate={setup.showAppointmentDate} />
       ))}
     </div>
   );
 }
 
-function DialogCase({ spec }: { spec: Extract<HarnessSpec, { kind: "dialog" }> }) {
+function DialogCase({ setup }: { setup: Extract<HarnessSetup, { kind: "dialog" }> }) {
   const [open, setOpen] = useState(true);
   return (
     <>
-      <Lists lists={spec.lists ?? []} />
+      <Lists lists={setup.lists ?? []} />
       <pre data-testid="dialog-state">{open ? "open" : "closed"}</pre>
-      <pre data-testid="caller-record">{JSON.stringify(spec.selectedAppointment ?? null)}</pre>
+      <pre data-testid="caller-record">{JSON.stringify(setup.selectedAppointment ?? null)}</pre>
       <IonModal isOpen={open} className="half-modal" onDidDismiss={() => setOpen(false)}>
         {open && (
           <AppointmentDialog
-            selectedAppointment={spec.selectedAppointment}
-            clientId={spec.clientId}
-            type={spec.type}
+            selectedAppointment={setup.selectedAppointment}
+            clientId={setup.clientId}
+            type={setup.type}
             onDismiss={() => {
               harness.dismissed += 1;
               setOpen(false);
@@ -114,19 +114,19 @@ function DialogCase({ spec }: { spec: Extract<HarnessSpec, { kind: "dialog" }> }
 }
 
 function Harness() {
-  const [spec, setSpec] = useState<HarnessSpec | undefined>();
-  mountSpec = setSpec;
-  if (!spec) return <p data-testid="waiting">waiting</p>;
+  const [setup, setSpec] = useState<HarnessSetup | undefined>();
+  mountSetup = setSpec;
+  if (!setup) return <p data-testid="waiting">waiting</p>;
   return (
-    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[spec.kind === "tab" ? `/page/Patient/${spec.idP}` : "/"]}>
+    <MemoryRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }} initialEntries={[setup.kind === "tab" ? `/page/Patient/${setup.idP}` : "/"]}>
       <Routes>
         <Route
           path="/page/Patient/:idP"
-          element={spec.kind === "tab" ? <ClientAppointmentsTab client={spec.client} /> : null}
+          element={setup.kind === "tab" ? <ClientAppointmentsTab client={setup.client} /> : null}
         />
         <Route
           path="*"
-          element={spec.kind === "dialog" ? <DialogCase spec={spec} /> : spec.kind === "cards" ? <Cards spec={spec} /> : null}
+          element={setup.kind === "dialog" ? <DialogCase setup={setup} /> : setup.kind === "cards" ? <Cards setup={setup} /> : null}
         />
       </Routes>
     </MemoryRouter>

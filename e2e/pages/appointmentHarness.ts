@@ -16,8 +16,8 @@ export class AppointmentHarness {
     return new AppointmentHarness(page);
   }
 
-  async mount(spec: unknown) {
-    await this.page.evaluate((s) => window.harness.mount(s as never), spec);
+  async mount(setup: unknown) {
+    await this.page.evaluate((s) => window.harness.mount(s as never), setup);
   }
 
   /** The open appointment dialog. */

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { newContext } from "../support/browser";
-import type { LoggedRequest, StandIn } from "../fixtures/standIn";
+import { waitForLogged, type LoggedRequest, type StandIn } from "../fixtures/standIn";
 import { unlockedStaff } from "./frame";
 
 /** Huda Farah: a doctor of the demo clinic with no seeded appointments, so a test's own appointments stand alone. */
@@ -33,16 +33,12 @@ export async function openCalendar(options: CalendarOpenOptions = {}): Promise<P
 export const appointmentGets = (server: StandIn, since?: number) => server.log({ method: "GET", path: "/api/appointments", since });
 
 /** Waits for a logged request matching the filter and the test. */
-export async function waitForRequest(
+export function waitForRequest(
   server: StandIn,
   filter: { method?: string; path?: string; since?: number },
   test: (entry: LoggedRequest) => boolean = () => true,
 ): Promise<LoggedRequest> {
-  for (;;) {
-    const found = (await server.log(filter)).find((e) => e.status !== undefined && test(e));
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 50));
-  }
+  return waitForLogged(server, filter, test, 30_000);
 }
 
 /** The last sequence number in the log, for "since" filters. */

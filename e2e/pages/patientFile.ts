@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { formatISO } from "date-fns";
 import { newContext } from "../support/browser";
-import type { LoggedRequest, StandIn } from "../fixtures/standIn";
+import { waitForLogged, type LoggedRequest, type StandIn } from "../fixtures/standIn";
 import { unlockedStaff } from "./frame";
 
 export const PATIENT = 42;
@@ -69,13 +69,8 @@ export async function openPatientFile(path: string, options: FileOptions = {}): 
 export const pathOf = (page: Page) => new URL(page.url()).pathname;
 
 /** Waits for the first answered request of the log that matches, after `since`. */
-export async function answered(server: StandIn, method: string, path: string, since = 0): Promise<LoggedRequest> {
-  for (let i = 0; i < 200; i += 1) {
-    const found = (await server.log({ method, path, since })).find((entry) => entry.status !== undefined);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error(`no ${method} ${path} after ${since}`);
+export function answered(server: StandIn, method: string, path: string, since = 0): Promise<LoggedRequest> {
+  return waitForLogged(server, { method, path, since });
 }
 
 export async function lastSeq(server: StandIn): Promise<number> {
