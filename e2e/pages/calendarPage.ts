@@ -41,11 +41,7 @@ export function waitForRequest(
   return waitForLogged(server, filter, test, 30_000);
 }
 
-/** The last sequence number in the log, for "since" filters. */
-export async function lastSeq(server: StandIn): Promise<number> {
-  const all = await server.log();
-  return all.length ? all[all.length - 1].seq : 0;
-}
+export { lastSeq } from "../fixtures/standIn";
 
 /** An event box of the element by its text. */
 export const eventBox = (page: Page, text: string) => page.locator("ang-calendar .ang-cal-event", { hasText: text }).first();

@@ -73,9 +73,7 @@ export function answered(server: StandIn, method: string, path: string, since = 
   return waitForLogged(server, { method, path, since });
 }
 
-export async function lastSeq(server: StandIn): Promise<number> {
-  return (await server.log()).at(-1)?.seq ?? 0;
-}
+export { lastSeq } from "../fixtures/standIn";
 
 export const ignoredKeys = (entry: LoggedRequest) => (entry.notes?.ignoredKeys as string[] | undefined) ?? [];
 

@@ -1,5 +1,5 @@
 import { IonPage } from "../core/toolkit/IonPage";
-import { useNarrowScreen } from "../shell/layout/narrowScreenQuery";
+import { useNarrowScreen } from "../core/narrowScreen";
 import { PatientListPage } from "./PatientListPage";
 import { PatientsTabPage } from "./PatientsTabPage";
 

@@ -1,4 +1,4 @@
-import { useNarrowScreen } from "../shell/layout/narrowScreenQuery";
+import { useNarrowScreen } from "../core/narrowScreen";
 import { PatientFilePage } from "./PatientFilePage";
 import { PatientProfilePage } from "./PatientProfilePage";
 

@@ -1,6 +1,6 @@
 import "./flow.css";
 import type { Appointment } from "../../core/api/records/Appointment";
-import { useNarrowScreen } from "../../shell/layout/narrowScreenQuery";
+import { useNarrowScreen } from "../../core/narrowScreen";
 import { AgendaPhoneList } from "./AgendaPhoneList";
 import { WorkFlowBoard } from "./WorkFlowBoard";
 

@@ -58,6 +58,25 @@ export function WorkFlowCompletedForm() {
   return <StepForm withDepartment={false} />;
 }
 
+/** Cancel and save at the foot of a step dialog. */
+function StepDialogFooter({ dismiss }: { dismiss: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <IonFooter>
+      <IonToolbar>
+        <IonButtons slot="end">
+          <IonButton fill="clear" onClick={dismiss}>
+            {t("Calendar.cancel")}
+          </IonButton>
+          <IonButton fill="solid" color="primary">
+            {t("Profile.btnSave")}
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
+    </IonFooter>
+  );
+}
+
 function StepDialog({ title, icon, iconColor, dismiss, children }: { title: string; icon: string; iconColor?: string; dismiss: () => void; children: React.ReactNode }) {
   const { t } = useTranslation("common");
   return (
@@ -77,18 +96,7 @@ function StepDialog({ title, icon, iconColor, dismiss, children }: { title: stri
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">{children}</IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton fill="clear" onClick={dismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            <IonButton fill="solid" color="primary">
-              {t("Profile.btnSave")}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonFooter>
+      <StepDialogFooter dismiss={dismiss} />
     </div>
   );
 }
@@ -147,18 +155,7 @@ export function WorkFlowStateDialog({ dismiss }: { dismiss: () => void }) {
           ))}
         </div>
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <IonButtons slot="end">
-            <IonButton fill="clear" onClick={dismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            <IonButton fill="solid" color="primary">
-              {t("Profile.btnSave")}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonFooter>
+      <StepDialogFooter dismiss={dismiss} />
       <IonModal isOpen={!!stepDialog} className="ModelDesgin" aria-label={stepDialog === "completed" ? "Completed" : "New Order"} onDidDismiss={() => setStepDialog(undefined)}>
         {stepDialog === "newOrder" && <WorkFlowNewOrderDialog dismiss={() => setStepDialog(undefined)} />}
         {stepDialog === "completed" && <WorkFlowCompletedDialog dismiss={() => setStepDialog(undefined)} />}

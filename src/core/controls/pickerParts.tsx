@@ -9,12 +9,11 @@ import { IonSpinner } from "../toolkit/IonSpinner";
 import { caretDown, checkmark, closeCircle } from "ionicons/icons";
 import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { narrowScreenQuery } from "../../shell/layout/narrowScreenQuery";
+import { useNarrowScreen } from "../narrowScreen";
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass, joinClasses, useSetFocusRef, type InputDecorationProps } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 import { PickerHeaderLabel } from "./user/PickerHeaderLabel";
 import { filterByLabel } from "./searchFilter";
-import { useMediaQuery } from "./useMediaQuery";
 
 /** What every picker list holds: records with an id. */
 export type PickerEntry = { id?: unknown; [key: string]: unknown };
@@ -254,7 +253,7 @@ export function PickerDialog<T extends PickerEntry>({
   onClose,
 }: PickerDialogProps<T>) {
   const { t } = useTranslation();
-  const narrow = useMediaQuery(narrowScreenQuery);
+  const narrow = useNarrowScreen();
   const headerId = useId();
   const listId = useId();
   const [typed, setTyped] = useState("");

@@ -5,7 +5,7 @@ import { LoadingPage } from "../LoadingPage";
 import { SideMenu } from "../menu/SideMenu";
 import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
-import { useNarrowScreen } from "./narrowScreenQuery";
+import { useNarrowScreen } from "../../core/narrowScreen";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";

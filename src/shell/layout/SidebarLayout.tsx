@@ -1,6 +1,6 @@
 import { useCallback, useState, type ReactNode } from "react";
 import { Sidebar } from "../menu/Sidebar";
-import { useNarrowScreen } from "./narrowScreenQuery";
+import { useNarrowScreen } from "../../core/narrowScreen";
 
 /** The horizontal frame: the desktop sidebar (wide screens only) beside the scrolling main area. */
 export function SidebarLayout({ children }: { children?: ReactNode }) {
