@@ -12,7 +12,9 @@ import type { Client } from "../../src/core/api/records/Client";
 import { requestPasswordToken } from "../../src/core/api/tokenRequests";
 import { initTranslation } from "../../src/core/i18n/i18n";
 import { appStore } from "../../src/core/store/appStore";
-import { ToastHost } from "../../src/shell/toast/ToastHost";
+import { ToastHost } from "../../src/core/toast/ToastHost";
+import { ClientPickerProvider } from "../../src/core/controls/clientPicker";
+import { ClientPickerModal } from "../../src/patients/ClientPickerModal";
 import { AppointmentDialog } from "../../src/appointments/AppointmentDialog";
 import { AppointmentItem } from "../../src/appointments/AppointmentCard";
 import { ClientAppointmentsTab } from "../../src/appointments/ClientAppointmentsTab";
@@ -28,6 +30,8 @@ import "../../src/shell/app.css";
 
 setupIonicReact();
 initTranslation();
+
+const loadClientPicker = () => Promise.resolve(ClientPickerModal);
 
 export type HarnessSetup =
   | { kind: "dialog"; selectedAppointment?: Appointment; clientId?: string; type?: string; lists?: AppointmentsParams[] }
@@ -139,7 +143,9 @@ createRoot(document.getElementById("root")!).render(
       <IonApp>
         <IonPage>
           <IonContent>
-            <Harness />
+            <ClientPickerProvider load={loadClientPicker}>
+              <Harness />
+            </ClientPickerProvider>
           </IonContent>
         </IonPage>
         <ToastHost />

@@ -12,8 +12,8 @@ import { useTranslation } from "react-i18next";
 import { useQueryClient } from "@tanstack/react-query";
 import { getAppointmentsKey, useDeleteAppointment } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
-import { ConfirmDialog } from "../shell/components/ConfirmDialog";
-import { showToast } from "../shell/toast/toastQueue";
+import { ConfirmDialog } from "../core/controls/ConfirmDialog";
+import { showToast } from "../core/toast/toastQueue";
 import { AppointmentDialog } from "./AppointmentDialog";
 
 export interface AppointmentActionsProps {

@@ -14,7 +14,7 @@ import { asDate, formatDisplayDate } from "../core/tables/dates";
 import { AppointmentActions } from "./AppointmentActions";
 import { AppointmentStateDialog } from "./AppointmentStateDialog";
 import { appointmentTitleText, oneLine } from "./rules/calendarEvent";
-import { relativeTimeText } from "./rules/relativeTime";
+import { relativeTimeText } from "../core/rules/relativeTime";
 
 export interface AppointmentItemProps {
   appointment: Appointment;

@@ -18,7 +18,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { getAppointmentsKey, useUpdateAppointmentState } from "../core/api/appointments";
 import type { Id } from "../core/api/pathId";
 import { AppointmentStates } from "../core/tables/AppointmentStates";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 
 export interface AppointmentStateDialogProps {
   appointmentID: Id;

@@ -22,9 +22,9 @@ import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { FormTextField } from "../core/controls/FormTextField";
 import { appStore } from "../core/store/appStore";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import { appointmentsSmsRequest, confirmationText } from "./rules/smsMessages";
-import { SmsMessageFields } from "../patients/SmsMessageFields";
+import { SmsMessageFields } from "../core/controls/SmsMessageFields";
 
 export interface AppointmentsSmsDialogProps {
   appointments: Appointment[];

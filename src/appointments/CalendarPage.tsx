@@ -15,7 +15,7 @@ import { useTranslation } from "react-i18next";
 import { deleteAppointment, updateAppointmentEndDate, updateAppointmentStartDate, useGetAppointments } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
 import { appStore } from "../core/store/appStore";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import type { AngCalendarElement } from "./calendar-element/AngCalendarElement";
 import type { CalendarElementEvent } from "./calendar-element/calendarTypes";
 import { LazyCalendarElement } from "./LazyCalendarElement";
@@ -41,7 +41,7 @@ import { currentSlotMinutes } from "./rules/timeRules";
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
 const AppointmentDialog = lazy(() => import("./AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
 const AppointmentsSmsDialog = lazy(() => import("./AppointmentsSmsDialog").then((m) => ({ default: m.AppointmentsSmsDialog })));
-const ConfirmDialog = lazy(() => import("../shell/components/ConfirmDialog").then((m) => ({ default: m.ConfirmDialog })));
+const ConfirmDialog = lazy(() => import("../core/controls/ConfirmDialog").then((m) => ({ default: m.ConfirmDialog })));
 const AgendaViewChooser = lazy(() => import("./flow/AgendaViewChooser").then((m) => ({ default: m.AgendaViewChooser })));
 
 /** Two opposite horizontal arrows, the picture of the element's swap-columns button. */

@@ -9,7 +9,7 @@ import type { Appointment } from "../core/api/records/Appointment";
 import { argbToCssColor } from "../core/tables/colors";
 import { asDate, formatDisplayDate, formatDisplayTime } from "../core/tables/dates";
 import { appointmentTitleText, oneLine } from "./rules/calendarEvent";
-import { relativeTimeText } from "./rules/relativeTime";
+import { relativeTimeText } from "../core/rules/relativeTime";
 
 export interface SelectableAppointmentItemProps {
   appointment: Appointment;

@@ -25,7 +25,7 @@ import { useTranslation } from "react-i18next";
 import { useGetAppointments } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
 import { asDate, formatDisplayDate, toApiDate } from "../core/tables/dates";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import { DateItem } from "./DateItem";
 import { withMobile } from "./rules/smsMessages";
 import { SelectableAppointmentItem } from "./SelectableAppointmentItem";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { cleanup } from "@testing-library/react";
 import { nativeInput, renderInForm, settle, typeText } from "../core/controls/renderInForm";
-import { freshState } from "../shell/testing/renderShell";
+import { freshState } from "../test/renderShell";
 import { BilingualNameField, type NameLanguage } from "./BilingualNameField";
 
 beforeEach(() => freshState({ appSettings: { lang_tag: "en-GB" } }));

@@ -1,19 +1,14 @@
-import { useCallback, type ReactNode } from "react";
+import { useCallback } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonContent } from "../core/toolkit/IonContent";
 import { IonHeader } from "../core/toolkit/IonHeader";
 import { IonToolbar } from "../core/toolkit/IonToolbar";
-import type { FieldValues, UseFormSetValue } from "react-hook-form";
 import { useTranslation } from "react-i18next";
 import type { ClientSummary } from "../core/api/records/Client";
+import type { ClientPickerProps } from "../core/controls/clientPicker";
 import { PatientListPanel } from "./PatientListPanel";
 
-export interface ClientPickerModalProps {
-  label?: ReactNode;
-  name: string;
-  setValue: UseFormSetValue<FieldValues>;
-  onDismiss(): void;
-}
+export type ClientPickerModalProps = ClientPickerProps;
 
 const noSelection: ClientSummary[] = [];
 const ignore = () => undefined;

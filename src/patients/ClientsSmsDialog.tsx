@@ -19,11 +19,11 @@ import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { FormTextField } from "../core/controls/FormTextField";
 import { useAppStore } from "../core/store/appStore";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import { chosenCount, type ClientRef } from "./clientSelection";
 import { errorToast, savedToast } from "./patientToasts";
-import { useSingleFlight } from "./useSingleFlight";
-import { SmsMessageFields } from "./SmsMessageFields";
+import { useSingleFlight } from "../core/forms/useSingleFlight";
+import { SmsMessageFields } from "../core/controls/SmsMessageFields";
 
 export interface ClientsSmsDialogProps {
   /** The ticked patients, or with `allClients` the ones left out. */

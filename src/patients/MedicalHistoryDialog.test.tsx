@@ -7,8 +7,8 @@ import { ApiError } from "../core/api/ApiError";
 import { apiRequest } from "../core/api/apiRequest";
 import { i18n } from "../core/i18n/i18n";
 import { queryCache } from "../core/queryCache";
-import { answerApi } from "../shell/testing/answerApi";
-import { freshState } from "../shell/testing/renderShell";
+import { answerApi } from "../test/answerApi";
+import { freshState } from "../test/renderShell";
 import { MedicalHistoryDialog } from "./MedicalHistoryDialog";
 
 vi.mock("../core/api/apiRequest", async (original) => ({

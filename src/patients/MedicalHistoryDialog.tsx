@@ -13,11 +13,11 @@ import { getPatientMedicalHistoriesKey, useUpdatePatientMedicalHistories } from 
 import type { Client } from "../core/api/records/Client";
 import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import { clientToFormValues, formResetValues, formToMedicalHistories, type ClientFormValues } from "./clientFormValues";
 import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
 import { errorToast, savedToast } from "./patientToasts";
-import { useSingleFlight } from "./useSingleFlight";
+import { useSingleFlight } from "../core/forms/useSingleFlight";
 
 export interface MedicalHistoryDialogProps {
   accountId: string | number;

@@ -25,7 +25,7 @@ import type { Client } from "../core/api/records/Client";
 import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
 import { useAppStore } from "../core/store/appStore";
-import { showToast } from "../shell/toast/toastQueue";
+import { showToast } from "../core/toast/toastQueue";
 import { BackButton } from "./BackButton";
 import {
   clientToFormValues,
@@ -40,7 +40,7 @@ import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree 
 import { PatientAboutSection } from "./PatientAboutSection";
 import { SwitchTabDialog } from "./SwitchTabDialog";
 import { errorToast, savedToast } from "./patientToasts";
-import { useSingleFlight } from "./useSingleFlight";
+import { useSingleFlight } from "../core/forms/useSingleFlight";
 
 type Tab = "about" | "medical";
 

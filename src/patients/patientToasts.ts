@@ -1,4 +1,4 @@
-import type { ToastRequest } from "../shell/toast/toastQueue";
+import type { ToastRequest } from "../core/toast/toastQueue";
 
 // Fixed English texts in both languages.
 export const savedToast: ToastRequest = { message: "Saved Successfully", color: "success", duration: 500 };

@@ -8,7 +8,7 @@ import { clearServerData } from "../core/serverData";
 import { LoadingPage } from "./LoadingPage";
 import { AppRoutes } from "./routing/AppRoutes";
 import { AppRouter } from "./routing/AppRouter";
-import { ToastHost } from "./toast/ToastHost";
+import { ToastHost } from "../core/toast/ToastHost";
 
 /** Server data belong to the account: whatever signs the device out (a failed token refresh too) drops them. */
 function useClearCacheOnSignOut(signedOut: boolean) {

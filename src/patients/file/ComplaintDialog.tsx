@@ -20,7 +20,7 @@ import { FormContainer } from "../../core/controls/FormContainer";
 import { FormTextField } from "../../core/controls/FormTextField";
 import { useAppStore } from "../../core/store/appStore";
 import { toApiDate } from "../../core/tables/dates";
-import { showToast } from "../../shell/toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import { useSheetName } from "./useSheetName";
 
 export interface ComplaintDialogProps {

@@ -8,14 +8,14 @@ import { useParams } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { useQueryClient } from "@tanstack/react-query";
 import { AppointmentDialog } from "../../appointments/AppointmentDialog";
-import { relativeTimeText } from "../../appointments/rules/relativeTime";
+import { relativeTimeText } from "../../core/rules/relativeTime";
 import { getAppointmentsKey, useDeleteAppointment } from "../../core/api/appointments";
 import { isUsableId } from "../../core/api/pathId";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { useMaybeTranslate } from "../../core/i18n/translateMaybeKey";
 import { argbToCssColor } from "../../core/tables/colors";
 import { asDate, formatDisplayDate } from "../../core/tables/dates";
-import { showToast } from "../../shell/toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import { patientIdFromRoute } from "./patientFileTabs";
 
 export interface PatientAppointmentRowProps {

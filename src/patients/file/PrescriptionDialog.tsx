@@ -22,7 +22,7 @@ import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
 import { DovudiPicker } from "../../core/controls/DovudiPicker";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { FormTextField } from "../../core/controls/FormTextField";
-import { showToast } from "../../shell/toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import { DrugRowsEditor } from "./DrugRowsEditor";
 import { useSheetName } from "./useSheetName";
 

@@ -7,8 +7,8 @@ import { ApiError } from "../../core/api/ApiError";
 import type { Client } from "../../core/api/records/Client";
 import { i18n } from "../../core/i18n/i18n";
 import { queryCache } from "../../core/queryCache";
-import { answerApi } from "../../shell/testing/answerApi";
-import { freshState } from "../../shell/testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState } from "../../test/renderShell";
 import { MedicalHistoryCard, PersonalDataCard } from "./GeneralTabCards";
 import { PatientAboutPanel } from "./PatientDetailsTab";
 

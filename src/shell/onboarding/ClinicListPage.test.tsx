@@ -6,8 +6,8 @@ import type { Company } from "../../core/api/records/Company";
 import { identityHeaders } from "../../core/api/apiRequest";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
-import { answerApi } from "../testing/answerApi";
-import { freshState, renderShell } from "../testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState, renderShell } from "../../test/renderShell";
 
 vi.mock("../../core/api/apiRequest", async (original) => ({
   ...(await original<typeof import("../../core/api/apiRequest")>()),

@@ -4,8 +4,8 @@ import userEvent from "@testing-library/user-event";
 import type { User } from "../../core/api/records/CurrentUserProfile";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
-import { answerApi } from "../testing/answerApi";
-import { freshState, renderShell } from "../testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState, renderShell } from "../../test/renderShell";
 
 vi.mock("../../core/api/apiRequest", async (original) => ({
   ...(await original<typeof import("../../core/api/apiRequest")>()),

@@ -7,8 +7,8 @@ import { ApiError } from "../../core/api/ApiError";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
 import { fakePushRegistration } from "../push/fakePushRegistration";
-import { answerApi } from "../testing/answerApi";
-import { freshState, renderShell, toastMessages } from "../testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState, renderShell, toastMessages } from "../../test/renderShell";
 import { StaffUnlockPage } from "./StaffUnlockPage";
 
 vi.mock("../../core/api/apiRequest", async (original) => ({

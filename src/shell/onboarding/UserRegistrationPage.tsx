@@ -24,7 +24,7 @@ import { FormTextField } from "../../core/controls/FormTextField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
 import { settings } from "../../core/settings";
 import { useAppStore } from "../../core/store/appStore";
-import { showToast } from "../toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import "../profile/profile.css";
 
 /** The registration's own address rule: a dot-separated ending of two to four letters. */

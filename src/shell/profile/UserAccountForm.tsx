@@ -20,7 +20,7 @@ import { FormTextField } from "../../core/controls/FormTextField";
 import { FieldBottomLine } from "../../core/controls/fieldParts";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
 import { LookupType } from "../../core/tables/LookupType";
-import { showToast } from "../toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import { FormDateItem } from "./FormDateItem";
 import { FormSelect } from "./FormSelect";
 import { StaticLookupSelect } from "./StaticLookupSelect";

@@ -4,8 +4,8 @@ import { Route, Routes, useLocation } from "react-router-dom";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { appStore } from "../../core/store/appStore";
 import { queryCache } from "../../core/queryCache";
-import { answerApi } from "../testing/answerApi";
-import { freshState, renderShell } from "../testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState, renderShell } from "../../test/renderShell";
 
 vi.mock("../../core/api/apiRequest", async (original) => ({
   ...(await original<typeof import("../../core/api/apiRequest")>()),

@@ -2,11 +2,14 @@ import { Suspense, useEffect } from "react";
 import { Navigate, useLocation } from "react-router-dom";
 import { useAppStore } from "../../core/store/appStore";
 import { LoadingPage } from "../LoadingPage";
-import { pageShown } from "../toast/toastQueue";
+import { pageShown } from "../../core/toast/toastQueue";
+import { ClientPickerProvider, oneLoad } from "../../core/controls/clientPicker";
 import { PageErrorBoundary } from "./PageErrorBoundary";
 import { SignOut } from "./SignOut";
 import { rootTargetOf, routeTreeOf, signInStateOf, treeState } from "./signInState";
 import { routeTrees } from "./routeTrees";
+
+const loadClientPicker = oneLoad(() => import("../../patients/ClientPickerModal").then((m) => m.ClientPickerModal));
 
 /**
  * The root route table. Each tree is chosen by the first segment of the address, so moving
@@ -20,7 +23,9 @@ export function AppRoutes() {
   useEffect(() => pageShown(pathname), [pathname]);
   return (
     <PageErrorBoundary resetKey={pathname}>
-      <RouteTree pathname={pathname} />
+      <ClientPickerProvider load={loadClientPicker}>
+        <RouteTree pathname={pathname} />
+      </ClientPickerProvider>
     </PageErrorBoundary>
   );
 }

@@ -25,7 +25,7 @@ import { i18n } from "../../core/i18n/i18n";
 import { appStore, useAppStore, type CalendarSettings } from "../../core/store/appStore";
 import { PageHeader } from "../menu/PageHeader";
 import { receptionConfirmation } from "../menu/runNavAction";
-import { showToast } from "../toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import {
   endHourDisabled,
   hours,

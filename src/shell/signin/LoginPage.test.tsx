@@ -3,8 +3,8 @@ import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { requestPasswordToken } from "../../core/api/tokenRequests";
 import { appStore } from "../../core/store/appStore";
-import { answerApi } from "../testing/answerApi";
-import { freshState, renderShell, toastMessages } from "../testing/renderShell";
+import { answerApi } from "../../test/answerApi";
+import { freshState, renderShell, toastMessages } from "../../test/renderShell";
 
 vi.mock("../../core/api/tokenRequests", async (original) => ({
   ...(await original<typeof import("../../core/api/tokenRequests")>()),

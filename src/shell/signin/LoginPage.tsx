@@ -16,10 +16,10 @@ import { defaultFormOptions } from "../../core/controls/defaultFormOptions";
 import { requestPasswordToken, signInOutcomeOf, type SignInOutcome } from "../../core/api/tokenRequests";
 import { appStore } from "../../core/store/appStore";
 import { SignInFrame } from "./SignInFrame";
-import { BusyButton } from "../components/BusyButton";
-import { FailureLine } from "../components/FailureLine";
-import { showToast } from "../toast/toastQueue";
-import { loginRefused, loginSucceeded } from "../toast/toastTexts";
+import { BusyButton } from "../../core/controls/BusyButton";
+import { FailureLine } from "../../core/controls/FailureLine";
+import { showToast } from "../../core/toast/toastQueue";
+import { loginRefused, loginSucceeded } from "../../core/toast/toastTexts";
 
 interface Credentials {
   username: string;

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appStore } from "../../core/store/appStore";
-import { toastClosed, toastQueue } from "../toast/toastQueue";
-import { freshState, renderShell, toastMessages } from "../testing/renderShell";
+import { toastClosed, toastQueue } from "../../core/toast/toastQueue";
+import { freshState, renderShell, toastMessages } from "../../test/renderShell";
 import { registrationAnswerOf } from "./registrationRequests";
 
 const countries = [

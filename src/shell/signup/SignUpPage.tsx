@@ -7,7 +7,7 @@ import { IonInput } from "../../core/toolkit/IonInput";
 import { IonSelect } from "../../core/toolkit/IonSelect";
 import { IonSelectOption } from "../../core/toolkit/IonSelectOption";
 import { SignInFrame } from "../signin/SignInFrame";
-import { showToast, type ToastRequest } from "../toast/toastQueue";
+import { showToast, type ToastRequest } from "../../core/toast/toastQueue";
 import { registerNewAccount, useCountries, type NewAccountRequest } from "./registrationRequests";
 
 const emptyRequest: NewAccountRequest = {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useIonToast } from "../../core/toolkit/useIonToast";
+import { useIonToast } from "../toolkit/useIonToast";
 import { toastClosed, toastQueue } from "./toastQueue";
 
 /**

@@ -14,7 +14,7 @@ const dismiss = vi.fn(async () => {
   presented.at(-1)?.onDidDismiss?.();
 });
 
-vi.mock("../../core/toolkit/useIonToast", () => ({
+vi.mock("../toolkit/useIonToast", () => ({
   useIonToast: () => [async (options: Presented) => void presented.push(options), dismiss],
 }));
 

@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import { apiRequest, type ApiRequestSettings, type CancellablePromise } from "../../core/api/apiRequest";
-import { ApiError } from "../../core/api/ApiError";
+import { apiRequest, type ApiRequestSettings, type CancellablePromise } from "../core/api/apiRequest";
+import { ApiError } from "../core/api/ApiError";
 
 /** An answer of the fake clinic server: a body, a failure, or a call that never answers. */
 export type FakeAnswer = unknown | ApiError | "pending" | ((settings: ApiRequestSettings) => unknown);

@@ -9,9 +9,11 @@ import { i18n } from "../core/i18n/i18n";
 import { queryCache } from "../core/queryCache";
 import { defaultFormOptions } from "../core/controls/defaultFormOptions";
 import { FormContainer } from "../core/controls/FormContainer";
-import { answerApi } from "../shell/testing/answerApi";
-import { freshState } from "../shell/testing/renderShell";
-import { ClientLookupField } from "./ClientLookupField";
+import { answerApi } from "../test/answerApi";
+import { freshState } from "../test/renderShell";
+import { ClientLookupField } from "../core/controls/ClientLookupField";
+import { ClientPickerProvider } from "../core/controls/clientPicker";
+import { ClientPickerModal } from "./ClientPickerModal";
 
 vi.mock("../core/api/apiRequest", async (original) => ({
   ...(await original<typeof import("../core/api/apiRequest")>()),
@@ -44,7 +46,9 @@ function renderField(value?: unknown) {
       <I18nextProvider i18n={i18n}>
         <IonApp>
           <IonReactMemoryRouter initialEntries={["/"]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-            <Fixture />
+            <ClientPickerProvider load={() => Promise.resolve(ClientPickerModal)}>
+              <Fixture />
+            </ClientPickerProvider>
           </IonReactMemoryRouter>
         </IonApp>
       </I18nextProvider>

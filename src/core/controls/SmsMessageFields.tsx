@@ -1,16 +1,16 @@
 import { useState } from "react";
-import { IonActionSheet } from "../core/toolkit/IonActionSheet";
-import { IonItem } from "../core/toolkit/IonItem";
-import { IonLabel } from "../core/toolkit/IonLabel";
-import { IonNote } from "../core/toolkit/IonNote";
-import { IonSelect } from "../core/toolkit/IonSelect";
-import { IonSelectOption } from "../core/toolkit/IonSelectOption";
+import { IonActionSheet } from "../toolkit/IonActionSheet";
+import { IonItem } from "../toolkit/IonItem";
+import { IonLabel } from "../toolkit/IonLabel";
+import { IonNote } from "../toolkit/IonNote";
+import { IonSelect } from "../toolkit/IonSelect";
+import { IonSelectOption } from "../toolkit/IonSelectOption";
 import { close } from "ionicons/icons";
 import { useFormContext, useWatch } from "react-hook-form";
 import { useTranslation } from "react-i18next";
-import { useGetLookups } from "../core/api/lookups";
-import type { LookupItem } from "../core/api/records/LookupItem";
-import { LookupType } from "../core/tables/LookupType";
+import { useGetLookups } from "../api/lookups";
+import type { LookupItem } from "../api/records/LookupItem";
+import { LookupType } from "../tables/LookupType";
 
 export interface SmsMessageFieldsProps {
   /** The language the message goes out in. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { IonButton } from "../../core/toolkit/IonButton";
-import { IonSpinner } from "../../core/toolkit/IonSpinner";
+import { IonButton } from "../toolkit/IonButton";
+import { IonSpinner } from "../toolkit/IonSpinner";
 
 /**
  * A form's submit button that shows a spinner in place of its label while busy. The label

@@ -1,6 +1,6 @@
 import { useEffect, useId, useRef, type MouseEvent, type SyntheticEvent } from "react";
-import { IonButton } from "../../core/toolkit/IonButton";
-import { RichText } from "../../core/i18n/RichText";
+import { IonButton } from "../toolkit/IonButton";
+import { RichText } from "../i18n/RichText";
 
 export interface ConfirmDialogProps {
   isOpen: boolean;

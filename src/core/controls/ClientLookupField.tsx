@@ -1,14 +1,16 @@
 import { useState, type ReactElement, type ReactNode } from "react";
-import { IonButton } from "../core/toolkit/IonButton";
-import { IonIcon } from "../core/toolkit/IonIcon";
-import { IonInput } from "../core/toolkit/IonInput";
-import { IonModal } from "../core/toolkit/IonModal";
+import { IonButton } from "../toolkit/IonButton";
+import { IonIcon } from "../toolkit/IonIcon";
+import { IonInput } from "../toolkit/IonInput";
+import { IonModal } from "../toolkit/IonModal";
 import { chevronDown, closeCircle } from "ionicons/icons";
 import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
-import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "../core/controls/fieldParts";
-import type { FieldRules } from "../core/controls/fieldRules";
-import { memoField } from "../core/controls/memoField";
-import { ClientPickerModal } from "./ClientPickerModal";
+import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "./fieldParts";
+import type { FieldRules } from "./fieldRules";
+import { memoField } from "./memoField";
+import { useTranslation } from "react-i18next";
+import { useClientPicker } from "./clientPicker";
+import { FailureLine } from "./FailureLine";
 
 export interface ClientLookupFieldProps {
   name: string;
@@ -28,6 +30,8 @@ const hasId = (value: unknown) => value === undefined || value === null || value
 function PlainClientLookupField({ name, label, required, helperText, parseError, validation, fullWidth, className, control }: ClientLookupFieldProps) {
   const { setValue } = useFormContext();
   const [open, setOpen] = useState(false);
+  const { t } = useTranslation();
+  const { picker: Picker, failed, retry } = useClientPicker();
   const { field, fieldState } = useController({ name, control, rules: validation ?? { validate: hasId } });
   const value = field.value as { id?: unknown; name?: string } | null | undefined;
   const error = fieldState.error;
@@ -68,7 +72,8 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
       </IonInput>
       <FieldBottomLine text={bottomTextOf(error, parseError, helperText)} isError={!!error} />
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="lookup-picker-dialog" aria-label={typeof label === "string" ? label : name}>
-        {open ? <ClientPickerModal label={label} name={name} setValue={setValue} onDismiss={() => setOpen(false)} /> : null}
+        {open && Picker ? <Picker label={label} name={name} setValue={setValue} onDismiss={() => setOpen(false)} /> : null}
+        {open && failed ? <FailureLine onRetry={retry}>{t("Failures.serverUnreachable")}</FailureLine> : null}
       </IonModal>
     </div>
   );

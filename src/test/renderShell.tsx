@@ -3,16 +3,16 @@ import { expect } from "vitest";
 import { render, waitFor } from "@testing-library/react";
 import { QueryClientProvider } from "@tanstack/react-query";
 import { I18nextProvider } from "react-i18next";
-import { IonApp } from "../../core/toolkit/IonApp";
+import { IonApp } from "../core/toolkit/IonApp";
 import { IonReactMemoryRouter } from "@ionic/react-router";
 import { useLocation } from "react-router-dom";
-import { appStore, defaultAppData, type AppData } from "../../core/store/appStore";
-import { i18n, initTranslation } from "../../core/i18n/i18n";
-import { queryCache } from "../../core/queryCache";
-import { AppRoutes } from "../routing/AppRoutes";
-import { routerFuture } from "../routing/routerFuture";
-import { ToastHost } from "../toast/ToastHost";
-import { toastQueue } from "../toast/toastQueue";
+import { appStore, defaultAppData, type AppData } from "../core/store/appStore";
+import { i18n, initTranslation } from "../core/i18n/i18n";
+import { queryCache } from "../core/queryCache";
+import { AppRoutes } from "../shell/routing/AppRoutes";
+import { routerFuture } from "../shell/routing/routerFuture";
+import { ToastHost } from "../core/toast/ToastHost";
+import { toastQueue } from "../core/toast/toastQueue";
 
 type Slices = { [K in keyof AppData]?: Partial<AppData[K]> };
 
@@ -30,10 +30,10 @@ export async function freshState(fields: Slices = {}): Promise<void> {
   await i18n.changeLanguage("en-GB");
   // The route trees load lazily; loaded once here, a busy test machine cannot outwait a test.
   await Promise.all([
-    import("../signin/SignInRoutes"),
-    import("../onboarding/OnboardingRoutes"),
-    import("../layout/PageLayout"),
-    import("../../reception/ReceptionRoot"),
+    import("../shell/signin/SignInRoutes"),
+    import("../shell/onboarding/OnboardingRoutes"),
+    import("../shell/layout/PageLayout"),
+    import("../reception/ReceptionRoot"),
   ]);
 }
 
