@@ -1,7 +1,8 @@
-import type { AxiosError, AxiosRequestConfig, Method } from "axios";
+import type { AxiosError, Method } from "axios";
 import { appStore } from "../store/appStore";
 import { ApiError, CANCEL_REASON } from "./ApiError";
 import { restTransport } from "./lazyRestTransport";
+import { RAW_BODIES } from "./rawBodies";
 
 export interface ApiRequestSettings {
   url: string;
@@ -70,22 +71,4 @@ export function apiRequest<T = unknown>(settings: ApiRequestSettings): Cancellab
     .finally(() => outer?.removeEventListener("abort", onOuterAbort)) as CancellablePromise<T>;
   promise.cancel = () => controller.abort(CANCEL_REASON);
   return promise;
-}
-
-/** Bodies go out as given and come back as JSON when they are JSON, else as text. */
-export const RAW_BODIES = {
-  transformRequest: [(data: unknown) => data],
-  responseType: "text",
-  transformResponse: [(data: unknown) => parseBody(data)],
-} satisfies AxiosRequestConfig;
-
-/** JSON when the body is JSON, else the text itself. */
-export function parseBody(data: unknown): unknown {
-  if (typeof data !== "string") return data;
-  if (data === "") return "";
-  try {
-    return JSON.parse(data);
-  } catch {
-    return data;
-  }
 }

@@ -23,11 +23,11 @@ function pathOf(config: Config): string {
  * Trades the stored refresh token for new tokens. Always completes without error:
  * true when new tokens were stored, false after the sign-out reset.
  */
-export async function handleTokenRefresh(failed: Config): Promise<boolean> {
+export async function handleTokenRefresh(failed: Config, client: AxiosInstance = httpClient): Promise<boolean> {
   const store = appStore.getState();
   if (store.tokenSettings.refresh_token) {
     try {
-      const tokens = grantedTokens(await requestTokenRefresh());
+      const tokens = grantedTokens(await requestTokenRefresh(client));
       if (tokens) {
         // The path only: a query string may hold patient data.
         console.log("refresh_token:" + pathOf(failed));
@@ -72,7 +72,7 @@ export function installAuthRefresh(client: AxiosInstance = httpClient): () => vo
       // Tokens were renewed while this request was on its way: send it again with the new one.
       config.headers.set("Authorization", current);
     } else {
-      refreshing = handleTokenRefresh(config).finally(() => {
+      refreshing = handleTokenRefresh(config, client).finally(() => {
         refreshing = null;
       });
       ok = await refreshing;

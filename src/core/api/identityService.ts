@@ -1,7 +1,6 @@
-import type { AxiosRequestConfig } from "axios";
+import type { AxiosRequestConfig, AxiosResponse } from "axios";
 import { joinUrl, settings } from "../settings";
-import { parseBody, RAW_BODIES } from "./apiRequest";
-import { restTransport } from "./lazyRestTransport";
+import { parseBody, RAW_BODIES } from "./rawBodies";
 
 /** Marks the refresh request so the refresh handling neither holds nor refreshes it. */
 export const REFRESH_REQUEST = "__refreshRequest";
@@ -16,9 +15,15 @@ export interface IdentityRequest {
   signal?: AbortSignal;
   /**
    * Through the shared HTTP client (marked as the refresh request) rather than straight to the
-   * service: the refresh goes this way, the sign-in and registration calls go straight.
+   * service: the refresh goes this way, the sign-in and registration calls go straight. The
+   * caller hands the client in, so this file needs nothing of the REST transport.
    */
-  throughHttpClient?: boolean;
+  throughHttpClient?: HttpClientLike;
+}
+
+/** The part of the shared HTTP client the refresh request uses. */
+export interface HttpClientLike {
+  request(config: AxiosRequestConfig): Promise<AxiosResponse>;
 }
 
 /** An answer of the identity service: its status, and its body as JSON when it is JSON, else as text. */
@@ -55,9 +60,7 @@ export async function identityRequest(request: IdentityRequest): Promise<Identit
       validateStatus: () => true,
       [REFRESH_REQUEST]: true,
     };
-    // The refresh only ever runs inside the REST transport, so this is loaded already.
-    const { httpClient } = await restTransport();
-    const response = await httpClient.request(config);
+    const response = await request.throughHttpClient.request(config);
     const body: unknown = response.data;
     return { status: response.status, body, json: typeof body !== "string" };
   }

@@ -1,6 +1,6 @@
 import { settings } from "../settings";
 import { appStore } from "../store/appStore";
-import { identityRequest, isSuccessStatus, type IdentityAnswer } from "./identityService";
+import { identityRequest, isSuccessStatus, type HttpClientLike, type IdentityAnswer } from "./identityService";
 import type { TokenResponse } from "./records/TokenResponse";
 
 export { REFRESH_REQUEST } from "./identityService";
@@ -18,14 +18,14 @@ export function tokenRequestBody(fields: [string, string][]): string {
 }
 
 /** The refresh grant, through the shared HTTP client (never held, never refreshed itself). */
-export function requestTokenRefresh(): Promise<IdentityAnswer> {
+export function requestTokenRefresh(client: HttpClientLike): Promise<IdentityAnswer> {
   const body = tokenRequestBody([
     ["client_id", settings.oauthClientId],
     ["client_secret", settings.clientSecret],
     ["grant_type", "refresh_token"],
     ["refresh_token", appStore.getState().tokenSettings.refresh_token ?? ""],
   ]);
-  return identityRequest({ path: TOKEN_PATH, body, contentType: TOKEN_CONTENT_TYPE, throughHttpClient: true });
+  return identityRequest({ path: TOKEN_PATH, body, contentType: TOKEN_CONTENT_TYPE, throughHttpClient: client });
 }
 
 /** Both tokens of a granting answer, or nothing. */
