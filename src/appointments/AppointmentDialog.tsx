@@ -16,6 +16,7 @@ import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { closeOutline } from "ionicons/icons";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../core/forms/useSingleFlight";
 import { useQueryClient } from "@tanstack/react-query";
 import { getAppointmentsKey, useCreateAppointment, useUpdateAppointment } from "../core/api/appointments";
 import { useGetClient } from "../core/api/clients";
@@ -106,7 +107,7 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
   const update = useUpdateAppointment({ onSuccess: onSaved, onError: onFailed });
   const saving = create.isPending || update.isPending;
 
-  const save = (values: AppointmentFormValues) => {
+  const save = async (values: AppointmentFormValues) => {
     if (saving) return;
     const fields: AppointmentFormValues = {
       ...(isEdit ? values : withoutNulls(values)),
@@ -134,11 +135,10 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
       if (patient.name) body.clientName = patient.name;
       if (patient.mobile) body.clientMobile = patient.mobile;
     }
-    if (isEdit) update.mutate({ data: body });
-    else create.mutate({ data: body });
+    await writeEnded(isEdit ? update.mutateAsync({ data: body }) : create.mutateAsync({ data: body }));
   };
 
-  const submit = () => void form.handleSubmit(save)();
+  const submit = useSingleFlight(form.handleSubmit(save));
 
   return (
     <div ref={root} className="appointment-dialog ion-page">
@@ -153,7 +153,7 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
         </IonToolbar>
       </IonHeader>
       <IonContent className="appointment-dialog-content">
-        <FormContainer formContext={form} onSuccess={save}>
+        <FormContainer formContext={form} handleSubmit={submit}>
           <IonGrid>
             <IonRow>
               <IonCol size="12" sizeMd="6">
@@ -220,7 +220,7 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
             <IonButton fill="clear" onClick={onDismiss}>
               {t("Calendar.cancel")}
             </IonButton>
-            <IonButton fill="solid" color="primary" className="appointment-save" disabled={saving} onClick={submit}>
+            <IonButton fill="solid" color="primary" className="appointment-save" disabled={saving} onClick={() => void submit()}>
               {isEdit ? t("Calendar.edit") : t("Calendar.create")}
             </IonButton>
           </IonButtons>

@@ -14,6 +14,7 @@ import { IonTitle } from "../core/toolkit/IonTitle";
 import { IonToolbar } from "../core/toolkit/IonToolbar";
 import { closeOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../core/forms/useSingleFlight";
 import { useQueryClient } from "@tanstack/react-query";
 import { getAppointmentsKey, useUpdateAppointmentState } from "../core/api/appointments";
 import type { Id } from "../core/api/pathId";
@@ -41,6 +42,11 @@ export function AppointmentStateDialog({ appointmentID, stateId, onDismiss }: Ap
       showToast({ message: "Your change have been saved.", color: "success", duration: 800, onDismiss: () => onDismiss(saved) });
     },
     onError: () => showToast({ message: t("MessageValidation.postEditserror"), color: "danger", duration: 1800 }),
+  });
+
+  const saveOnce = useSingleFlight(async () => {
+    if (chosen === undefined || change.isPending) return;
+    await writeEnded(change.mutateAsync({ id: appointmentID, params: { appointmentStateId: chosen } }));
   });
 
   return (
@@ -74,10 +80,7 @@ export function AppointmentStateDialog({ appointmentID, stateId, onDismiss }: Ap
           expand="block"
           className="appointment-state-save"
           disabled={chosen === undefined || change.isPending}
-          onClick={() => {
-            if (chosen === undefined || change.isPending) return;
-            change.mutate({ id: appointmentID, params: { appointmentStateId: chosen } });
-          }}
+          onClick={() => void saveOnce()}
         >
           {change.isPending ? <IonSpinner name="dots" aria-label={t("MessageValidation.loadingMessage")} /> : t("Patient.btnSave")}
         </IonButton>

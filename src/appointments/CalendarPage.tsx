@@ -1,23 +1,19 @@
 import "./calendarPage.css";
 import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from "react";
-import { addMinutes } from "date-fns";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
-import { IonItem } from "../core/toolkit/IonItem";
-import { IonList } from "../core/toolkit/IonList";
 import { IonModal } from "../core/toolkit/IonModal";
-import { IonPopover } from "../core/toolkit/IonPopover";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
-import { useIonAlert } from "../core/toolkit/useIonAlert";
 import { add, close, refresh } from "ionicons/icons";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
-import { deleteAppointment, updateAppointmentEndDate, updateAppointmentStartDate, useGetAppointments } from "../core/api/appointments";
+import { useGetAppointments } from "../core/api/appointments";
 import type { Appointment } from "../core/api/records/Appointment";
 import { appStore } from "../core/store/appStore";
 import { showToast } from "../core/toast/toastQueue";
 import type { AngCalendarElement } from "./calendar-element/AngCalendarElement";
 import type { CalendarElementEvent } from "./calendar-element/calendarTypes";
+import { AppointmentMenu } from "./AppointmentMenu";
 import { LazyCalendarElement } from "./LazyCalendarElement";
 import type { CalendarEvent } from "./rules/calendarEvent";
 import {
@@ -25,18 +21,17 @@ import {
   calendarEventsFor,
   calendarQueryParams,
   calendarTitleFor,
-  changedTimes,
   customColumnsFor,
   isPlaceholder,
   newEventPlaceholder,
   periodBounds,
-  slotMinutes,
   swapColumnsFlag,
-  timeChangeText,
   type PeriodBounds,
-  type TimesChange,
 } from "./rules/calendarPage";
 import { currentSlotMinutes } from "./rules/timeRules";
+import { useAppointmentDelete } from "./useAppointmentDelete";
+import { useCalendarDialog } from "./useCalendarDialog";
+import { useTimesChangeConfirmation } from "./useTimesChangeConfirmation";
 
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
 const AppointmentDialog = lazy(() => import("./AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
@@ -63,13 +58,6 @@ export interface CalendarPageProps {
   refCalender?: Ref<CalendarPageHandle | null>;
 }
 
-interface PendingChange {
-  id: number;
-  change: TimesChange;
-  /** The element's own copy of the event, which shows the new times while the user decides. */
-  event: CalendarElementEvent;
-}
-
 const loadingArea = (
   <div className="SniperInCenterLoding" role="status">
     <IonSpinner />
@@ -83,7 +71,6 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
   const settings = appStore((s) => s.calendarSettings);
   const profile = appStore((s) => s.userProfile);
   const userId = appStore((s) => s.userSettings.user_id);
-  const [presentAlert] = useIonAlert();
 
   const element = useRef<AngCalendarElement | null>(null);
   const [elementLoaded, setElementLoaded] = useState(false);
@@ -92,15 +79,21 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
   const [bounds, setBounds] = useState<PeriodBounds | undefined>();
   const [placeholder, setPlaceholder] = useState<CalendarEvent | undefined>();
   const clickedDay = useRef<Date | undefined>(undefined);
-  const [selected, setSelected] = useState<Appointment | undefined>();
   const [popoverEvent, setPopoverEvent] = useState<Event | undefined>();
-  const [dialogOpen, setDialogOpen] = useState(false);
   const [smsOpen, setSmsOpen] = useState(false);
-  const [confirmingDelete, setConfirmingDelete] = useState(false);
 
   const params = bounds ? calendarQueryParams(bounds, settings) : undefined;
   const query = useGetAppointments(params, { enabled: Boolean(bounds), refetchOnWindowFocus: false });
   const { refetch } = query;
+  const dialog = useCalendarDialog(() => {
+    setPlaceholder(undefined);
+    void refetch();
+  });
+  const { selected } = dialog;
+  const remove = useAppointmentDelete(() => {
+    showToast({ message: t("MessageValidation.deleteValid"), color: "success", duration: 500 });
+    dialog.select(undefined);
+  });
 
   // The last answer stays on the calendar while another period loads or a load fails.
   const lastAnswer = useRef<Appointment[] | undefined>(undefined);
@@ -147,76 +140,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
     [],
   );
 
-  /** Hands the element the page's own list again, which takes back times a drag changed. */
-  const restoreTimes = useCallback(() => {
-    const el = element.current as unknown as { setevents?: string } | null;
-    if (el && eventsJsonRef.current) el.setevents = eventsJsonRef.current;
-  }, []);
-
-  const saveTimes = useCallback(
-    async ({ id, change }: PendingChange) => {
-      try {
-        // The start goes first: the server holds only the end to the start.
-        if (change.start) await updateAppointmentStartDate({ id, params: { startDate: timeChangeText(change.start) } });
-        if (change.end) await updateAppointmentEndDate({ id, params: { endDate: timeChangeText(change.end) } });
-        void refetch();
-      } catch {
-        showToast({ message: t("MessageValidation.error"), color: "danger", duration: 1800 });
-        restoreTimes();
-        void refetch();
-      }
-    },
-    [refetch, restoreTimes, t],
-  );
-
-  const askTimeChange = useCallback(
-    (pending: PendingChange) => {
-      let saving = false;
-      void presentAlert({
-        header: "Confirm!",
-        message: "Do you want to change the appointment?!",
-        buttons: [
-          { text: "Cancel", role: "cancel" },
-          {
-            text: "Okay",
-            role: "confirm",
-            handler: () => {
-              saving = true;
-              void saveTimes(pending);
-            },
-          },
-        ],
-        onDidDismiss: () => {
-          if (!saving) restoreTimes();
-        },
-      });
-    },
-    [presentAlert, restoreTimes, saveTimes],
-  );
-
-  const handleEventTimesChanged = useCallback(
-    (detail: { event: CalendarElementEvent; newStart?: Date; newEnd?: Date }) => {
-      const event = detail.event;
-      if (!event?.start) return;
-      const start = new Date(event.start);
-      const placeholderEvent = isPlaceholder(event as never);
-      const slot = slotMinutes(appStore.getState().calendarSettings.hourSegments);
-      if (!event.end) event.end = addMinutes(start, slot);
-      const change = changedTimes({ start, end: new Date(event.end) }, detail.newStart && new Date(detail.newStart), detail.newEnd && new Date(detail.newEnd));
-      if (change.start) event.start = change.start;
-      if (change.end) event.end = change.end;
-      if (placeholderEvent) {
-        const end = event.end;
-        setPlaceholder((p) => (p ? { ...p, start: change.start ?? p.start, end: change.end ?? p.end ?? end } : p));
-        return;
-      }
-      const id = Number(event.meta?.appointment && (event.meta.appointment as { id?: unknown }).id);
-      if (!change.start && !change.end) return;
-      element.current?.refresh2?.();
-      askTimeChange({ id, change, event });
-    },
-    [askTimeChange],
-  );
+  const handleEventTimesChanged = useTimesChangeConfirmation({ element, eventsJson: eventsJsonRef, refetch, setPlaceholder });
 
   // Element reports go to the latest handlers; the listeners themselves are added once.
   const handlers = useRef<Record<string, (detail: any) => void>>({});
@@ -233,7 +157,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
     eventClicked: (detail: { event?: CalendarElementEvent; sourceEvent?: Event }) => {
       const event = detail?.event;
       if (!event || isPlaceholder(event as never)) return;
-      setSelected(event.meta?.appointment as Appointment | undefined);
+      dialog.select(event.meta?.appointment as Appointment | undefined);
       setPopoverEvent(detail.sourceEvent ?? new Event("click"));
     },
     dayClicked: (detail: { day?: { date?: Date } }) => {
@@ -264,23 +188,6 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
 
   const onElementLoad = useCallback(() => setElementLoaded(true), []);
 
-  // A plain request rather than a mutation hook: the calendar's first visit then carries no mutation code.
-  const [deleting, setDeleting] = useState(false);
-  const removeSelected = async (id: number) => {
-    if (deleting) return;
-    setDeleting(true);
-    try {
-      await deleteAppointment({ id });
-      showToast({ message: t("MessageValidation.deleteValid"), color: "success", duration: 500 });
-      setSelected(undefined);
-      void refetch();
-    } catch {
-      showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 });
-    } finally {
-      setDeleting(false);
-    }
-  };
-
   const addAppointmentFromCalendar = () => {
     const now = new Date();
     const s = appStore.getState();
@@ -294,15 +201,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
       slot: currentSlotMinutes(now),
       doctors: Array.isArray(s.userProfile?.doctors) ? s.userProfile.doctors : undefined,
     });
-    setSelected(prefill);
-    setDialogOpen(true);
-  };
-
-  const closeDialog = () => {
-    setDialogOpen(false);
-    setPlaceholder(undefined);
-    setSelected(undefined);
-    void refetch();
+    dialog.show(prefill);
   };
 
   const withPatient = selected?.clientId !== undefined && selected?.clientId !== null && (selected?.clientId as unknown) !== "";
@@ -322,7 +221,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
           </IonButton>
         )}
         <IonButton shape="round" aria-label={t("Calendar.createEvent")} className="calendar-add" onClick={addAppointmentFromCalendar}>
-          {deleting ? <IonSpinner /> : <IonIcon icon={add} aria-hidden="true" />}
+          {remove.deleting ? <IonSpinner /> : <IonIcon icon={add} aria-hidden="true" />}
         </IonButton>
       </div>
 
@@ -347,76 +246,34 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         )}
       </div>
 
-      <IonPopover isOpen={!!popoverEvent} event={popoverEvent} className="calendar-event-popover" onDidDismiss={() => setPopoverEvent(undefined)}>
-        <IonList role="menu" aria-label={t("Patient.actions")}>
-          <IonItem
-            button
-            detail={false}
-            role="menuitem"
-            onClick={() => {
-              setPopoverEvent(undefined);
-              setDialogOpen(true);
-            }}
-          >
-            {t("Calendar.edit")}
-          </IonItem>
-          <IonItem
-            button
-            detail={false}
-            role="menuitem"
-            color="danger"
-            onClick={() => {
-              setPopoverEvent(undefined);
-              if (selected?.id !== undefined && selected?.id !== null) setConfirmingDelete(true);
-            }}
-          >
-            {t("Calendar.delete")}
-          </IonItem>
-          {withPatient && (
-            <IonItem
-              button
-              detail={false}
-              role="menuitem"
-              onClick={() => {
-                setPopoverEvent(undefined);
-                navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`);
-              }}
-            >
-              {t("Calendar.patientProfile")}
-            </IonItem>
-          )}
-          {withPatient && (
-            <IonItem button detail={false} role="menuitem" onClick={() => setSmsOpen(true)}>
-              {t("Calendar.SendSmsnow")}
-            </IonItem>
-          )}
-          <IonItem button detail={false} role="menuitem" lines="none" onClick={() => setPopoverEvent(undefined)}>
-            {t("Calendar.cancel")}
-          </IonItem>
-        </IonList>
-      </IonPopover>
+      <AppointmentMenu
+        event={popoverEvent}
+        className="calendar-event-popover"
+        onClose={() => setPopoverEvent(undefined)}
+        onEdit={() => dialog.show()}
+        onDelete={() => remove.ask(selected?.id)}
+        onOpenPatient={withPatient ? () => navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`) : undefined}
+        onSendSms={withPatient ? () => setSmsOpen(true) : undefined}
+      />
 
-      {confirmingDelete && (
+      {remove.confirming && (
         <Suspense fallback={null}>
       <ConfirmDialog
-        isOpen={confirmingDelete}
+        isOpen={remove.confirming}
         header={t("MessageValidation.headerAlert")}
         message={t("MessageValidation.bodyAlertDelete")}
         cancelText={t("MessageValidation.cancel")}
         confirmText={t("MessageValidation.ok")}
-        onCancel={() => setConfirmingDelete(false)}
-        onConfirm={() => {
-          setConfirmingDelete(false);
-          if (selected?.id !== undefined && selected?.id !== null) void removeSelected(selected.id);
-        }}
+        onCancel={remove.cancel}
+        onConfirm={remove.confirm}
       />
         </Suspense>
       )}
 
-      <IonModal isOpen={dialogOpen} className="half-modal" onDidDismiss={() => dialogOpen && closeDialog()}>
-        {dialogOpen && (
+      <IonModal isOpen={dialog.open} className="half-modal" onDidDismiss={() => dialog.open && dialog.close()}>
+        {dialog.open && (
           <Suspense fallback={loadingArea}>
-            <AppointmentDialog selectedAppointment={selected} onDismiss={closeDialog} />
+            <AppointmentDialog selectedAppointment={selected} onDismiss={dialog.close} />
           </Suspense>
         )}
       </IonModal>

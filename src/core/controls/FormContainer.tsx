@@ -1,10 +1,14 @@
 import { useEffect, type FormEvent, type FormEventHandler, type FormHTMLAttributes, type ReactNode } from "react";
+import { useSingleFlight } from "../forms/useSingleFlight";
 import { FormProvider, useForm, type FieldValues, type SubmitHandler, type UseFormProps, type UseFormReturn } from "react-hook-form";
 
 export interface FormContainerProps<TFieldValues extends FieldValues = FieldValues> extends UseFormProps<TFieldValues> {
   /** The screen's own form; the container then only provides it. */
   formContext?: UseFormReturn<TFieldValues>;
-  /** Called with the values, only when every rule passes. */
+  /**
+   * Called with the values, only when every rule passes. A write awaits its request in here:
+   * the submit stays locked until this ends.
+   */
   onSuccess?: SubmitHandler<TFieldValues>;
   /** A ready-made submit handler; used as it is together with `formContext`. */
   handleSubmit?: FormEventHandler<HTMLFormElement>;
@@ -33,9 +37,10 @@ function ProvidedForm<TFieldValues extends FieldValues>({
       preventSubmit(event);
       console.error("submit handler is missing");
     };
+  const submitOnce = useSingleFlight(onSubmit);
   return (
     <FormProvider {...formContext}>
-      <form noValidate {...FormProps} onSubmit={onSubmit}>
+      <form noValidate {...FormProps} onSubmit={submitOnce}>
         {children}
       </form>
     </FormProvider>
@@ -55,16 +60,17 @@ function OwnForm<TFieldValues extends FieldValues>({
     if (onSuccess) return onSuccess(values, event);
     console.error("submit handler 'onSubmit' is missing");
   });
+  const submitOnce = useSingleFlight(onSubmit);
   return (
     <FormProvider {...methods}>
-      <form autoComplete="off" noValidate onSubmit={onSubmit} {...FormProps}>
+      <form autoComplete="off" noValidate onSubmit={submitOnce} {...FormProps}>
         {children}
       </form>
     </FormProvider>
   );
 }
 
-/** Hands a form to the shared fields inside it and runs its submit. */
+/** Hands a form to the shared fields inside it and runs its submit, one at a time. */
 export function FormContainer<TFieldValues extends FieldValues = FieldValues>(props: FormContainerProps<TFieldValues>) {
   if (props.formContext) return <ProvidedForm {...props} formContext={props.formContext} />;
   return <OwnForm {...props} />;

@@ -9,6 +9,7 @@ import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../../core/forms/useSingleFlight";
 import { useQueryClient } from "@tanstack/react-query";
 import { getAccountNotesKey, useCreateAccountNote, useDeleteAccountNote, useUpdateAccountNote } from "../../core/api/accountNotes";
 import type { AccountNote } from "../../core/api/records/AccountNote";
@@ -65,7 +66,7 @@ export function ComplaintDialog({ selectedValue, account, dismiss }: ComplaintDi
   });
   const busy = create.isPending || update.isPending || remove.isPending;
 
-  const save = (values: AccountNoteFormValues) => {
+  const save = async (values: AccountNoteFormValues) => {
     if (busy) return;
     const body = accountNoteBody(values, {
       stored,
@@ -73,9 +74,12 @@ export function ComplaintDialog({ selectedValue, account, dismiss }: ComplaintDi
       userId: store.userSettings.user_id,
       dovudiId: store.userSettings.selected_insert_dovudi?.id,
     });
-    if (stored) update.mutate({ data: body });
-    else create.mutate({ data: body });
+    await writeEnded(stored ? update.mutateAsync({ data: body }) : create.mutateAsync({ data: body }));
   };
+  const submit = useSingleFlight(form.handleSubmit(save));
+  const deleteOnce = useSingleFlight(async () => {
+    if (!busy && stored) await writeEnded(remove.mutateAsync({ id: stored.id }));
+  });
 
   return (
     <div ref={root} className="complaint-dialog ion-page">
@@ -88,7 +92,7 @@ export function ComplaintDialog({ selectedValue, account, dismiss }: ComplaintDi
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <FormContainer formContext={form} onSuccess={save} FormProps={{ id: "complaint-form", autoComplete: "off" }}>
+        <FormContainer formContext={form} handleSubmit={submit} FormProps={{ id: "complaint-form", autoComplete: "off" }}>
           <DatePickerField name="noteDate" label={t("Calendar.date")} required />
           <FormTextField name="note" label={t("Patient.complaint")} fullWidth />
           {/* Enter in a field submits. */}
@@ -98,11 +102,11 @@ export function ComplaintDialog({ selectedValue, account, dismiss }: ComplaintDi
       <IonFooter>
         <IonToolbar className="complaint-dialog-buttons">
           {stored && (
-            <IonButton expand="block" color="danger" className="complaint-delete" disabled={busy} onClick={() => !busy && remove.mutate({ id: stored.id })}>
+            <IonButton expand="block" color="danger" className="complaint-delete" disabled={busy} onClick={() => void deleteOnce()}>
               {t("Calendar.delete")}
             </IonButton>
           )}
-          <IonButton expand="block" className="complaint-save" disabled={busy} onClick={() => void form.handleSubmit(save)()}>
+          <IonButton expand="block" className="complaint-save" disabled={busy} onClick={() => void submit()}>
             {t("Community.save")}
             {create.isPending && <IonSpinner slot="end" name="crescent" />}
           </IonButton>

@@ -6,11 +6,12 @@ import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { createOutline, notificationsOutline, trashOutline } from "ionicons/icons";
 import { useParams } from "react-router-dom";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../../core/forms/useSingleFlight";
 import { useQueryClient } from "@tanstack/react-query";
 import { AppointmentDialog } from "../../appointments/AppointmentDialog";
 import { relativeTimeText } from "../../core/rules/relativeTime";
 import { getAppointmentsKey, useDeleteAppointment } from "../../core/api/appointments";
-import { isUsableId } from "../../core/api/pathId";
+import { isUsableId, type Id } from "../../core/api/pathId";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { useMaybeTranslate } from "../../core/i18n/translateMaybeKey";
 import { argbToCssColor } from "../../core/tables/colors";
@@ -43,6 +44,8 @@ export function PatientAppointmentRow({ appointment, isLoading }: PatientAppoint
   const hasEnd = !!asDate(appointment.endDate as string | undefined);
   const when = useMemo(() => (start && hasEnd ? relativeTimeText(start, new Date(), "en") : ""), [start?.getTime(), hasEnd]); // eslint-disable-line react-hooks/exhaustive-deps
 
+  const deleteOnce = useSingleFlight((id: Id) => writeEnded(remove.mutateAsync({ id })));
+
   const askDelete = () => {
     const id = isLoading ? "" : appointment.id;
     if (!isUsableId(id) || remove.isPending) return;
@@ -51,7 +54,7 @@ export function PatientAppointmentRow({ appointment, isLoading }: PatientAppoint
       cssClass: "custom-alert",
       buttons: [
         { text: t("Reception.no"), role: "cancel", cssClass: "alert-button-cancel" },
-        { text: t("Reception.yes"), cssClass: "alert-button-confirm", handler: () => remove.mutate({ id }) },
+        { text: t("Reception.yes"), cssClass: "alert-button-confirm", handler: () => void deleteOnce(id) },
       ],
     });
   };

@@ -8,6 +8,7 @@ import { rowById } from "../../core/tables/codeRows";
 import { formatDisplayDate } from "../../core/tables/dates";
 import { DurationTypes } from "../../core/tables/DurationTypes";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../../core/forms/useSingleFlight";
 
 export const drugGridPageSize = 16;
 
@@ -47,13 +48,15 @@ export function PrescriptionCard({ prescription, isLoading, error, onData }: Pre
   ];
   const rows = Array.isArray(prescription?.patientTreatmentDrugs) ? prescription.patientTreatmentDrugs : undefined;
 
+  const deleteOnce = useSingleFlight(() => writeEnded(remove.mutateAsync({ id: prescription.id })));
+
   const askDelete = () =>
     void presentAlert({
       header: "Are Youn Sure?",
       cssClass: "custom-alert",
       buttons: [
         { text: "No", role: "cancel", cssClass: "alert-button-cancel" },
-        { text: "Yes", cssClass: "alert-button-confirm", handler: () => remove.mutate({ id: prescription.id }) },
+        { text: "Yes", cssClass: "alert-button-confirm", handler: () => void deleteOnce() },
       ],
     });
 

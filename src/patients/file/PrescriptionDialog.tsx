@@ -12,6 +12,7 @@ import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { useForm } from "react-hook-form";
 import { useTranslation } from "react-i18next";
+import { useSingleFlight, writeEnded } from "../../core/forms/useSingleFlight";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCreatePatientTreatmentDrugPlan, useUpdatePatientTreatmentDrugPlan } from "../../core/api/drugPlans";
 import type { Id } from "../../core/api/pathId";
@@ -61,16 +62,16 @@ export function PrescriptionDialog({ accountId, selectedValue, onDismiss }: Pres
   const update = useUpdatePatientTreatmentDrugPlan({ onSuccess: onSaved, onError: onFailed });
   const saving = create.isPending || update.isPending;
 
-  const save = (values: DrugPlanFormValues) => {
+  const save = async (values: DrugPlanFormValues) => {
     if (saving) return;
     const result = drugPlanBody(values, { stored, accountId });
     if ("problem" in result) {
       void presentAlert({ message: result.problem, buttons: [t("MessageValidation.ok")] });
       return;
     }
-    if (stored) update.mutate({ data: result.body });
-    else create.mutate({ data: result.body });
+    await writeEnded(stored ? update.mutateAsync({ data: result.body }) : create.mutateAsync({ data: result.body }));
   };
+  const submit = useSingleFlight(form.handleSubmit(save));
 
   return (
     <div ref={root} className="prescription-dialog ion-page">
@@ -80,7 +81,7 @@ export function PrescriptionDialog({ accountId, selectedValue, onDismiss }: Pres
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <FormContainer formContext={form} onSuccess={save} FormProps={{ autoComplete: "off", id: "prescription-form" }}>
+        <FormContainer formContext={form} handleSubmit={submit} FormProps={{ autoComplete: "off", id: "prescription-form" }}>
           <IonGrid>
             <IonRow>
               <IonCol size="12" sizeMd="6">
@@ -103,7 +104,7 @@ export function PrescriptionDialog({ accountId, selectedValue, onDismiss }: Pres
             <IonButton fill="clear" onClick={onDismiss}>
               {t("Calendar.cancel")}
             </IonButton>
-            <IonButton fill="solid" className="prescription-save" disabled={saving} onClick={() => void form.handleSubmit(save)()}>
+            <IonButton fill="solid" className="prescription-save" disabled={saving} onClick={() => void submit()}>
               {t("Profile.btnSave")}
             </IonButton>
           </IonButtons>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { useSingleFlight, writeEnded } from "../../core/forms/useSingleFlight";
 import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { IonContent } from "../../core/toolkit/IonContent";
 import { IonIcon } from "../../core/toolkit/IonIcon";
@@ -99,7 +100,7 @@ export function SettingsPage() {
     appStore.getState().setAppSettings({ lang_tag: tag });
   };
 
-  const deleteClinic = async (password: string | undefined) => {
+  const deleteClinic = useSingleFlight(async (password: string | undefined) => {
     if (!(await appStore.getState().checkLocalPassword(password))) {
       showToast({ message: t("Reception.passwordNotCorrect"), color: "danger", duration: 2000 });
       return;
@@ -110,18 +111,20 @@ export function SettingsPage() {
       showToast({ message: t("MessageValidation.error"), color: "danger", duration: 2000 });
       return;
     }
-    fullDelete.mutate(
-      { id: companyId },
-      {
+    await writeEnded(
+      fullDelete.mutateAsync(
+        { id: companyId },
+        {
         onSuccess: () => {
           navigate("/logout", { replace: true });
           // Announces the sign-out it leads to, so it stays for the sign-in page.
           showToast({ message: t("MessageValidation.notficationSuccessmsg"), color: "success", duration: 2000, carriedToNextPage: true });
         },
-        onError: () => showToast({ message: t("MessageValidation.error"), color: "danger", duration: 2000 }),
-      },
+          onError: () => showToast({ message: t("MessageValidation.error"), color: "danger", duration: 2000 }),
+        },
+      ),
     );
-  };
+  });
 
   const askDelete = () =>
     void presentAlert({

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type FormEvent } from "react";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { Link, useNavigate } from "react-router-dom";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonCard } from "../../core/toolkit/IonCard";
@@ -79,6 +80,8 @@ export function SignUpPage() {
     }
   };
 
+  const submitOnce = useSingleFlight(submit);
+
   const input = ({ name, placeholder, type }: (typeof textFields)[number]) => (
     <IonInput
       key={name}
@@ -98,7 +101,7 @@ export function SignUpPage() {
     <SignInFrame id="SignUpPage">
           <IonCard>
             <IonCardContent>
-              <form noValidate autoComplete="off" onSubmit={submit}>
+              <form noValidate autoComplete="off" onSubmit={submitOnce}>
                 {textFields.map(input)}
                 <IonSelect
                   name="countryCode"
