@@ -112,12 +112,6 @@ export function clone<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-/** The id of a lookup field: its `…Id` partner when given, else the `id` of the chosen item. */
-export function idOf(id: unknown, item: unknown): number | undefined {
-  const direct = optId(id);
-  if (direct !== undefined) return direct;
-  return isObject(item) ? optId(item.id) : undefined;
-}
 
 /** Lists of records given in a body; anything else counts as none. */
 export function listOf(value: unknown): Json[] {

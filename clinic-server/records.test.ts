@@ -37,7 +37,7 @@ describe("patients", () => {
         maritalStatus: { id: 2, name: "Married" },
         gsMaritalStatusId: 2,
         gsNationality: { id: 102, name: "Saudi" },
-        gsNationalityId: "",
+        gsNationalityId: 102,
         primaryAccountAddress: { gsCountry: { id: 201 }, gsCountryId: 201, gsCityId: "301", gsTownId: "", address: "" },
         primaryAccountAttachment: { gsOfficialDoc: { id: 402 }, gsOfficialDocId: 402, paperNum: "P-1" },
         patientMedicalHistories: [
@@ -94,6 +94,23 @@ describe("patients", () => {
     expect(after.primaryAccountAddress.gsTownId).toBeUndefined();
     expect(after.primaryAccountAttachment).toMatchObject({ paperNum: "123", issuePlace: "Amman", issueDate: "2019-06-01T12:00:00Z" });
     expect(after.patientMedicalHistories).toHaveLength(3);
+  });
+
+  it("stores the lookup ids as sent: a chosen entry without its id adds none, a null id clears the stored one", async () => {
+    const stored = await get("/api/clients/1001");
+    expect(stored.primaryAccountAddress).toMatchObject({ gsCountryId: expect.any(Number), gsCityId: expect.any(Number) });
+    await send("PUT", "/api/clients", {
+      id: 1001,
+      gsNationality: { id: 102, name: "Saudi" },
+      gsReferral: { id: 1001 },
+      primaryAccountAddress: { gsCountry: null, gsCountryId: null, gsCity: null, gsCityId: null, gsTown: null, gsTownId: null },
+      primaryAccountAttachment: { gsOfficialDoc: { id: 402 } },
+    });
+    const after = await get("/api/clients/1001");
+    expect([after.gsNationalityId, after.gsReferralId]).toEqual([stored.gsNationalityId, stored.gsReferralId]);
+    expect(after.primaryAccountAddress).toMatchObject({ address: stored.primaryAccountAddress.address });
+    for (const key of ["gsCountryId", "gsCityId", "gsTownId", "gsCountry", "gsCity", "gsTown"]) expect(after.primaryAccountAddress[key]).toBeUndefined();
+    expect(after.primaryAccountAttachment.gsOfficialDocId).toBe(stored.primaryAccountAttachment.gsOfficialDocId);
   });
 
   it("pages the list, ending past the last page, and searches in both languages", async () => {
@@ -212,6 +229,7 @@ describe("appointments", () => {
       ownerAccountId: 12,
       departmentId: 32,
       appointmentType: { id: 903 },
+      appointmentTypeId: 903,
       startDate: "2030-01-15T10:00:00+03:00",
       endDate: "2030-01-15T10:30:00+03:00",
       appointmentsSms: { sendSmsDisabled: 1, _smsEnabled: false },
@@ -296,7 +314,7 @@ describe("bills, lines and comments", () => {
       cost: 0,
       isCalculated: true,
       bill: { isNew: true, useLastBillNumber: true, billDate: "2024-05-01T10:00:00+03:00" },
-      cheque: { chequeNo: "77", bankBranch: { id: 2402, name: "Abdali" }, dueDate: "2024-06-01T00:00:00+03:00", collected: 0, collected_Lookup: { id: 0 } },
+      cheque: { chequeNo: "77", bankBranch: { id: 2402, name: "Abdali" }, bankBranchId: 2402, dueDate: "2024-06-01T00:00:00+03:00", collected: 0, collected_Lookup: { id: 0 } },
       paymentInfo: { receiptNo: 0 },
     }));
     const bills = await get("/api/bills/getbills/1002");

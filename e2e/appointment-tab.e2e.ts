@@ -58,8 +58,8 @@ describe("patient appointments tab", () => {
   });
 
   it("a failed read shows neither cards nor the empty message, and zero counts", async () => {
-    // The read is tried again three times before it counts as failed.
-    await control.failNext({ method: "GET", path: "/api/appointments", status: 500, times: 4 });
+    // The read is tried again twice before it counts as failed.
+    await control.failNext({ method: "GET", path: "/api/appointments", status: 500, times: 3 });
     const h = await AppointmentHarness.open({ viewport: phone });
     await h.mount({ kind: "tab", idP: String(PATIENT) });
     await expect.poll(() => h.page.getByTestId("attended-count").textContent(), { timeout: 20_000 }).toBe("0");

@@ -103,7 +103,7 @@ describe("patient form", () => {
   });
 
   it("offers no save after a failed load, and loads again on retry", async () => {
-    await server.failNext({ method: "GET", path: `/api/clients/${RICH}`, status: 500, times: 4 });
+    await server.failNext({ method: "GET", path: `/api/clients/${RICH}`, status: 500, times: 3 });
     const page = await staffPage(`/page/editPatient/${RICH}`);
     await page.locator("#patient-edit-page .load-failed").waitFor();
     expect(await page.locator("#patient-edit-page ion-fab-button").count()).toBe(0);

@@ -144,12 +144,12 @@ describe("lookup picker", () => {
 
   it("a failed list keeps the spinner, and reopening the dialog loads it again", async () => {
     const c = await control();
-    // The first try and the cache's three retries.
-    await c.failNext({ path: "/api/lookups/local", status: 500, times: 4 });
+    // The first try and the cache's two retries.
+    await c.failNext({ path: "/api/lookups/local", status: 500, times: 3 });
     const harness = await PickersHarness.openSignedIn("lookups");
     await harness.openPicker("nationality");
-    await expect.poll(async () => (await apiCalls("/api/lookups/local")).length, { timeout: 20_000 }).toBe(4);
-    await expect.poll(async () => (await apiCalls("/api/lookups/local")).map((e) => e.status)).toEqual([500, 500, 500, 500]);
+    await expect.poll(async () => (await apiCalls("/api/lookups/local")).length, { timeout: 20_000 }).toBe(3);
+    await expect.poll(async () => (await apiCalls("/api/lookups/local")).map((e) => e.status)).toEqual([500, 500, 500]);
     expect(await harness.dialog().locator("ion-spinner").count()).toBe(1);
     await harness.close();
     await expect.poll(() => harness.dialogGone()).toBe(true);

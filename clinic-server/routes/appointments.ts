@@ -3,7 +3,6 @@ import {
   bool,
   clone,
   dayStart,
-  idOf,
   isObject,
   isoDate,
   objectBody,
@@ -69,7 +68,7 @@ function applyAppointment(stored: Json, b: Json, clinic: Clinic): void {
   for (const key of ["title", "description", "clientName", "departmentName"] as const) {
     if (key in b) stored[key] = textOrUndefined(b[key]) ?? "";
   }
-  if ("appointmentTypeId" in b || "appointmentType" in b) stored.appointmentTypeId = idOf(b.appointmentTypeId, b.appointmentType);
+  if ("appointmentTypeId" in b) stored.appointmentTypeId = optId(b.appointmentTypeId);
   if ("clientId" in b) stored.clientId = optId(b.clientId);
   if ("ownerAccountId" in b) stored.ownerAccountId = optId(b.ownerAccountId);
   if ("departmentId" in b) stored.departmentId = optId(b.departmentId);

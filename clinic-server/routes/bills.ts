@@ -2,7 +2,6 @@ import { HttpError, jsonBody, ok, type Req, type Router } from "../http";
 import {
   bool,
   clone,
-  idOf,
   isObject,
   isoDate,
   listOf,
@@ -141,7 +140,7 @@ export class Billing {
         stored.cheque = {
           id: optId(c.id) ?? prev.id ?? stored.id,
           chequeNo: textOrUndefined(c.chequeNo) ?? "",
-          bankBranchId: idOf(c.bankBranchId, c.bankBranch),
+          bankBranchId: optId(c.bankBranchId),
           dueDate: isoDate(c.dueDate) ?? null,
           collected: optNumber(c.collected) ?? 0,
           chequeNote: textOrUndefined(c.chequeNote) ?? "",

@@ -2,7 +2,6 @@ import { HttpError, jsonBody, ok, type Req, type Router } from "../http";
 import {
   bool,
   clone,
-  idOf,
   isoDate,
   isObject,
   listOf,
@@ -143,9 +142,10 @@ function applyClient(stored: Json, body: Json, req: Req): void {
   if ("age" in b) stored.age = optNumber(b.age) ?? null;
   if ("gsReligionId" in b) stored.gsReligionId = optId(b.gsReligionId);
   if ("dovudiId" in b) stored.dovudiId = optId(b.dovudiId);
-  if ("gsMaritalStatusId" in b || "maritalStatus" in b) stored.gsMaritalStatusId = idOf(b.gsMaritalStatusId, b.maritalStatus);
-  if ("gsNationalityId" in b || "gsNationality" in b) stored.gsNationalityId = idOf(b.gsNationalityId, b.gsNationality);
-  if ("gsReferralId" in b || "gsReferral" in b) stored.gsReferralId = idOf(b.gsReferralId, b.gsReferral);
+  // Lookups are stored by the ids sent; a chosen entry without its id changes nothing.
+  if ("gsMaritalStatusId" in b) stored.gsMaritalStatusId = optId(b.gsMaritalStatusId);
+  if ("gsNationalityId" in b) stored.gsNationalityId = optId(b.gsNationalityId);
+  if ("gsReferralId" in b) stored.gsReferralId = optId(b.gsReferralId);
   if ("accountLocals" in b) {
     stored.accountLocals = listOf(b.accountLocals).map((l, i) => pickKnown(l, LOCAL_FIELDS, req, `accountLocals[${i}]`));
   }
@@ -153,9 +153,9 @@ function applyClient(stored: Json, body: Json, req: Req): void {
     const a = pickKnown(b.primaryAccountAddress, ADDRESS_FIELDS, req, "primaryAccountAddress");
     const prev: Json = isObject(stored.primaryAccountAddress) ? stored.primaryAccountAddress : {};
     const next: Json = { ...prev };
-    if ("gsCountryId" in a || "gsCountry" in a) next.gsCountryId = idOf(a.gsCountryId, a.gsCountry);
-    if ("gsCityId" in a || "gsCity" in a) next.gsCityId = idOf(a.gsCityId, a.gsCity);
-    if ("gsTownId" in a || "gsTown" in a) next.gsTownId = idOf(a.gsTownId, a.gsTown);
+    if ("gsCountryId" in a) next.gsCountryId = optId(a.gsCountryId);
+    if ("gsCityId" in a) next.gsCityId = optId(a.gsCityId);
+    if ("gsTownId" in a) next.gsTownId = optId(a.gsTownId);
     if ("address" in a) next.address = a.address ?? "";
     stored.primaryAccountAddress = next;
   }
@@ -163,7 +163,7 @@ function applyClient(stored: Json, body: Json, req: Req): void {
     const a = pickKnown(b.primaryAccountAttachment, ATTACHMENT_FIELDS, req, "primaryAccountAttachment");
     const prev: Json = isObject(stored.primaryAccountAttachment) ? stored.primaryAccountAttachment : {};
     const next: Json = { ...prev };
-    if ("gsOfficialDocId" in a || "gsOfficialDoc" in a) next.gsOfficialDocId = idOf(a.gsOfficialDocId, a.gsOfficialDoc);
+    if ("gsOfficialDocId" in a) next.gsOfficialDocId = optId(a.gsOfficialDocId);
     if ("paperNum" in a) next.paperNum = a.paperNum ?? "";
     if ("issuePlace" in a) next.issuePlace = a.issuePlace;
     if ("issueDate" in a) next.issueDate = isoDate(a.issueDate) ?? null;

@@ -1,5 +1,5 @@
 import { HttpError, jsonBody, ok, type Req, type Router } from "../http";
-import { bool, clone, idOf, isoDate, listOf, objectBody, optId, optNumber, pathId, pickKnown, queryValue, reqId, textOrUndefined, type Json } from "../lenient";
+import { bool, clone, isoDate, listOf, objectBody, optId, optNumber, pathId, pickKnown, queryValue, reqId, textOrUndefined, type Json } from "../lenient";
 import type { Clinic, Fixture, LangTag } from "../data";
 import { lookupById } from "../views";
 import { findClient } from "./clients";
@@ -32,7 +32,7 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
       const measure = textOrUndefined(row.DdDrugQuantityTypeId);
       return {
         id: givenId !== undefined && keep.has(givenId) ? givenId : data.nextId("drugRows"),
-        ddDrugId: idOf(row.ddDrugId, row.gsDrug),
+        ddDrugId: optId(row.ddDrugId),
         gsDrugTypeId: textOrUndefined(row.gsDrugTypeId),
         drugQuantity: optNumber(row.drugQuantity),
         DdDrugQuantityTypeId: measure,
@@ -61,7 +61,7 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
       const { clinic, lang } = auth.clinic(req);
       const body = pickKnown(objectBody(jsonBody(req)), PLAN_FIELDS, req, "");
       const accountId = findClient(clinic, reqId(body.accountId, "accountId")).id;
-      const dovudiId = idOf(body.dovudiId, body.dovudi);
+      const dovudiId = optId(body.dovudiId);
       checkDoctor(clinic, dovudiId);
       const plan: Json & { id: number } = {
         id: data.nextId("drugPlans"),
@@ -82,8 +82,8 @@ export function registerPlans(router: Router, { data, auth }: RouteDeps): void {
       const stored = clinic.drugPlans.find((p) => p.id === id);
       if (!stored) throw new HttpError(404, { error: "not_found", what: "treatment drug plan", id });
       if ("accountId" in body) stored.accountId = findClient(clinic, reqId(body.accountId, "accountId")).id;
-      if ("dovudiId" in body || "dovudi" in body) {
-        stored.dovudiId = idOf(body.dovudiId, body.dovudi);
+      if ("dovudiId" in body) {
+        stored.dovudiId = optId(body.dovudiId);
         checkDoctor(clinic, stored.dovudiId as number | undefined);
       }
       if ("date" in body) stored.date = isoDate(body.date) ?? stored.date;

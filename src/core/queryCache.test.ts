@@ -1,5 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 function cacheWith(keys: unknown[][]) {
   const cache = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
@@ -32,11 +32,56 @@ describe("invalidation by key prefix", () => {
 });
 
 describe("retries", () => {
-  it("tries a failed read again three times, an answer of the wrong shape never", async () => {
+  const cases: [string, unknown, boolean][] = [
+    ["no answer", { message: "Network Error" }, true],
+    ["a server fault", { status: 500 }, true],
+    ["a bad gateway", { status: 502 }, true],
+    ["an unavailable server", { status: 503 }, true],
+    ["too many requests", { status: 429 }, true],
+    ["a bad request", { status: 400 }, false],
+    ["an expired sign-in", { status: 401 }, false],
+    ["a refusal", { status: 403 }, false],
+    ["no such record", { status: 404 }, false],
+    ["a conflict", { status: 409 }, false],
+    ["an answer of the wrong shape", { wrongShape: true }, false],
+    ["a cancelled read", { cancelled: true }, false],
+    ["a fault of the program, not of the server", new TypeError("x is undefined"), false],
+  ];
+  it.each(cases)("%s is tried again: %s", async (_label, failure, retried) => {
     const { retryRead } = await import("./queryCache");
     const { ApiError } = await import("./api/ApiError");
-    const failed = new ApiError("Network Error");
-    expect([0, 1, 2, 3].map((n) => retryRead(n, failed))).toEqual([true, true, true, false]);
-    expect(retryRead(0, new ApiError("shape", { wrongShape: true }))).toBe(false);
+    const error = failure instanceof Error ? failure : new ApiError("failed", failure as object);
+    expect([0, 1].map((n) => retryRead(n, error))).toEqual([retried, retried]);
+    expect(retryRead(2, error)).toBe(false);
+  });
+
+  it("waits little enough that two retries end within about 2 s", async () => {
+    const { retryReadDelay } = await import("./queryCache");
+    expect(retryReadDelay(0) + retryReadDelay(1)).toBeLessThanOrEqual(1500);
+  });
+
+  it("a read failing with a server fault ends after three tries; a refusal after one", async () => {
+    const { queryCache, retryReadDelay } = await import("./queryCache");
+    const { ApiError } = await import("./api/ApiError");
+    expect(queryCache.getDefaultOptions().queries?.retryDelay).toBe(retryReadDelay);
+    vi.useFakeTimers();
+    try {
+      for (const [status, tries] of [[503, 3], [404, 1]] as const) {
+        let calls = 0;
+        const read = queryCache.fetchQuery({
+          queryKey: ["retry-test", status],
+          queryFn: () => {
+            calls += 1;
+            return Promise.reject(new ApiError("failed", { status }));
+          },
+        });
+        const settled = read.catch(() => "failed");
+        await vi.advanceTimersByTimeAsync(2000);
+        expect(await settled).toBe("failed");
+        expect(calls).toBe(tries);
+      }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

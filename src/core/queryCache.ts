@@ -2,15 +2,29 @@ import { QueryClient } from "@tanstack/react-query";
 import { isApiError } from "./api/ApiError";
 import { onServerDataClear } from "./serverData";
 
-const RETRIES = 3;
+const RETRIES = 2;
 
-/** A failed read is tried again a few times, except an answer of the wrong shape: the same server would give it again. */
+/** Whether a second try may pass: no answer at all, a server fault (5xx) or "too many requests" (429). */
+function mayPassAgain(error: unknown): boolean {
+  if (!isApiError(error) || error.cancelled || error.wrongShape) return false;
+  if (error.status === undefined) return true;
+  return error.status >= 500 || error.status === 429;
+}
+
+/**
+ * A failed read is tried again at most twice, and only when a second try may pass; a refusal
+ * (4xx) or an answer of the wrong shape would come back the same.
+ */
 export function retryRead(failures: number, error: unknown): boolean {
-  if (isApiError(error) && error.wrongShape) return false;
-  return failures < RETRIES;
+  return failures < RETRIES && mayPassAgain(error);
+}
+
+/** Half a second, then a second: a read that keeps failing shows its failure within about 2 s. */
+export function retryReadDelay(failures: number): number {
+  return 500 * 2 ** failures;
 }
 
 /** The one server-state cache; library defaults apply to every query that sets none, but for the retry rule. */
-export const queryCache = new QueryClient({ defaultOptions: { queries: { retry: retryRead } } });
+export const queryCache = new QueryClient({ defaultOptions: { queries: { retry: retryRead, retryDelay: retryReadDelay } } });
 
 onServerDataClear(() => queryCache.clear());

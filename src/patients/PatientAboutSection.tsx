@@ -61,7 +61,7 @@ export function PatientAboutSection({ form }: PatientAboutSectionProps) {
               <img src={avatarPicture} alt="" width={110} height={110} />
               <hr className="divider" />
               <AccountNumberField form={form} />
-              <GenderField name="gender" />
+              <GenderField name="gender" allowEmptySelection />
             </IonCardContent>
           </IonCard>
         </IonCol>
@@ -81,7 +81,7 @@ export function PatientAboutSection({ form }: PatientAboutSectionProps) {
                   <BirthDateField name="birthDate" ageFieldName="age" label={t("Patient.birthDate")} minDate={earliestBirthDate} />
                 </IonCol>
                 <IonCol {...half}>
-                  <AgeField name="age" birthDateFieldName="birthDate" type="number" label={t("Patient.age")} inputProps={{ min: 0, max: 150 }} fullWidth />
+                  <AgeField name="age" birthDateFieldName="birthDate" type="number" label={t("Patient.age")} InputProps={{ inputProps: { min: 0, max: 150 } }} fullWidth />
                 </IonCol>
                 <IonCol {...half}>
                   <LookupPicker name="maritalStatus" label={t("Patient.maritalStatus")} staticLookup lookupType={1001} />

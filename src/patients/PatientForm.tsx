@@ -36,6 +36,7 @@ import {
   type ClientFormValues,
 } from "./clientFormValues";
 import { clientListPageSize } from "./clientSelection";
+import { patientIdFromRoute } from "./file/patientFileTabs";
 import { MedicalHistoryChecklist, seedMedicalHistoryTree, useMedicalHistoryTree } from "./MedicalHistoryChecklist";
 import { PatientAboutSection } from "./PatientAboutSection";
 import { SwitchTabDialog } from "./SwitchTabDialog";
@@ -72,17 +73,29 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
   const [tab, setTab] = useState<Tab>("about");
   const [confirmOpen, setConfirmOpen] = useState(false);
 
-  const client = useGetClient(accountId ?? "", undefined, {
-    enabled: editing,
+  // An id that is not digits is no patient: nothing is asked for.
+  const clientId = editing ? patientIdFromRoute(accountId) : undefined;
+  const client = useGetClient(clientId ?? "", undefined, {
+    enabled: clientId !== undefined,
     refetchOnWindowFocus: false,
     refetchOnMount: "always",
   });
   const loaded = useMemo(() => (isRecord(client.data) ? clientToFormValues(client.data) : undefined), [client.data]);
-  const loadFailed = editing && !loaded && (client.isError || (client.data !== undefined && !isRecord(client.data)));
+  const loadFailed =
+    editing && !loaded && (clientId === undefined || client.isError || (client.data !== undefined && !isRecord(client.data)));
 
   const form = useForm<ClientFormValues>({ ...defaultFormOptions, defaultValues: formResetValues(undefined) });
   const tree = useMedicalHistoryTree();
   const treeData = Array.isArray(tree.data) ? tree.data : undefined;
+
+  // What the form stands on: the loaded record, and after each save the merged record that was
+  // saved. The next save and the tab switch's "No" start from it, never from the first load.
+  const base = useRef<{ from?: unknown; record?: Client | ClientFormValues; values?: ClientFormValues }>({});
+  const baseRecord = () => (base.current.from === loaded ? base.current.record : loaded);
+  const resetTo = (record: Client | ClientFormValues, values: ClientFormValues) => {
+    base.current = { from: loaded, record, values };
+    form.reset(values);
+  };
   const resetFor = useRef<{ loaded?: unknown; tree?: unknown }>({});
   useEffect(() => {
     if (!loaded) return;
@@ -90,7 +103,10 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
     resetFor.current = { loaded, tree: treeData };
     // A late tree must not drop what the user typed meanwhile.
     if (onlyTreeChanged && form.formState.isDirty) return;
-    form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+    const record = onlyTreeChanged ? (baseRecord() ?? loaded) : loaded;
+    base.current = { from: loaded, record, values: seedMedicalHistoryTree(formResetValues(record), treeData) };
+    form.reset(base.current.values);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, treeData, form]);
 
   const create = useCreateClient();
@@ -117,12 +133,14 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
       }
       return;
     }
-    // An update always stands on the loaded record, so its id and sub-records go back as stored.
-    if (!loaded) return;
-    const body = formValuesToClient(values, loaded, { dovudiId });
+    // An update stands on the record as last saved, so its id and sub-records go back as stored.
+    const record = baseRecord();
+    if (!record) return;
+    const body = formValuesToClient(values, record, { dovudiId });
     try {
       await update.mutateAsync({ data: body });
-      form.reset(seedMedicalHistoryTree(savedToFormValues(body, loaded), treeData));
+      const saved = savedToFormValues(body, record);
+      resetTo(saved, seedMedicalHistoryTree(saved, treeData));
       showToast(savedToast);
     } catch {
       showToast(errorToast);
@@ -219,8 +237,13 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
         onClose={() => setConfirmOpen(false)}
         onNo={() => {
           setConfirmOpen(false);
-          // The left tab's changes go; the other tab starts from the loaded record.
-          if (loaded) form.reset(seedMedicalHistoryTree(formResetValues(loaded), treeData));
+          // Only the left tab's unsaved changes go: its fields return to the record as last saved.
+          const saved = base.current.values;
+          if (saved) {
+            const current = form.getValues();
+            const histories = { patientMedicalHistories: (tab === "medical" ? saved : current).patientMedicalHistories };
+            form.reset({ ...(tab === "about" ? saved : current), ...histories }, { keepDefaultValues: true });
+          }
           setTab(tab === "about" ? "medical" : "about");
         }}
         onYes={() => void submit()}

@@ -87,8 +87,10 @@ export function PatientGrid({
   onSetRowCount,
 }: PatientGridProps) {
   const { t } = useTranslation();
-  // The page belongs to the search it was chosen for: a new search text starts at page 1.
+  // The page belongs to the search it was chosen for: any change of the search text starts at
+  // page 1, also a return to an earlier text.
   const [paging, setPaging] = useState({ searchText, page: 1 });
+  if (paging.searchText !== searchText) setPaging({ searchText, page: 1 });
   const page = paging.searchText === searchText ? paging.page : 1;
   const setPage = (next: number) => setPaging({ searchText, page: next });
   const [ref, inView] = useInView<HTMLDivElement>();

@@ -66,6 +66,18 @@ describe("appointmentWorkingCopy", () => {
   });
 });
 
+describe("an appointment past midnight", () => {
+  const start = "2026-03-27T23:00:00";
+  const end = "2026-03-28T00:30:00";
+  it.each([
+    ["a stored one keeps its end", { id: 70, startDate: start, endDate: end }, end],
+    ["a new span is cut to the start's day", { startDate: start, endDate: end }, "2026-03-27T23:59:00"],
+  ])("%s", (_label, given, expected) => {
+    const copy = appointmentWorkingCopy(given, { now });
+    expect(new Date(String(copy.endDate)).getTime()).toBe(new Date(expected).getTime());
+  });
+});
+
 describe("endWithinStartDay", () => {
   it.each([
     ["same day stays", "2026-03-27T21:00:00", "2026-03-27T22:00:00", "2026-03-27T22:00:00"],

@@ -22,7 +22,7 @@ const stateChoice = (id: number) => {
 
 /**
  * An end on a later day than its start (a drag over midnight) is cut to the start's day:
- * the dialog saves one day's times, and 00:30 would come before a 23:00 start.
+ * the dialog makes a new appointment of one day's times, and 00:30 would come before a 23:00 start.
  */
 export function endWithinStartDay(start: string | undefined, end: string | undefined): string | undefined {
   const from = asDate(start);
@@ -55,7 +55,8 @@ export function appointmentWorkingCopy(given: Appointment | null | undefined, co
   const end = (given?.endDate as string | undefined) || toApiDate(defaultAppointmentEnd(context.now));
   copy.startDate = start;
   copy._appointmentDate = start;
-  copy.endDate = endWithinStartDay(start, end);
+  // A stored appointment keeps its own end; only a new span (a drag, a prefill) is cut.
+  copy.endDate = isNew ? endWithinStartDay(start, end) : end;
 
   if (!copy.appointmentsSms) {
     const sms: AppointmentSms = {

@@ -4,7 +4,20 @@ import type { CurrentUserProfile, User, UserRegistrationRequest } from "./record
 import { currentUserProfileSchema, userListSchema } from "./schemas/userSchemas";
 import { makeVerifier } from "../store/localPassword";
 
-const meRead = defineRead<CurrentUserProfile>("/api/users/me", { schema: currentUserProfileSchema });
+/**
+ * The profile as the cache and the store keep it: the server also sends the user's local
+ * password in plain text, which only the staff-user list needs (for its verifier), so it goes here.
+ */
+export function withoutLocalPassword(profile: CurrentUserProfile): CurrentUserProfile {
+  if (!profile.user || !("password" in profile.user)) return profile;
+  const { password: _dropped, ...user } = profile.user;
+  return { ...profile, user };
+}
+
+const meRead = defineRead<CurrentUserProfile>("/api/users/me", {
+  schema: currentUserProfileSchema,
+  answer: (body) => withoutLocalPassword(body as CurrentUserProfile),
+});
 /** The profile of the user in the UserId header. */
 export const getCurrentUser = meRead.fetch;
 export const getCurrentUserKey = meRead.key;

@@ -82,6 +82,14 @@ describe("birth date and age", () => {
     expect(ageBox(container).placeholder).toBeFalsy();
   });
 
+  it("takes the number box's limits through InputProps; its own inputProps win over a caller's", async () => {
+    const { container } = renderInForm(
+      <AgeField name="age" birthDateFieldName="birthDate" type="number" InputProps={{ inputProps: { min: 0, max: 150 } }} inputProps={{ max: 5 }} />,
+    );
+    const input = await nativeInput(container, "age");
+    expect([input.getAttribute("min"), input.getAttribute("max")]).toEqual(["0", "150"]);
+  });
+
   it("a caller's onChange replaces the emptying of the age", async () => {
     const onChange = vi.fn();
     const { container, form } = renderInForm(

@@ -89,6 +89,32 @@ describe("appStore", () => {
   });
 
   it.each([
+    ["a field of the wrong type", { calendarSettings: { calendar_view: "year", start_time: 9 } }, { calendarSettings: { start_time: 9, calendar_view: "month" } }],
+    ["a slice that is not a record", { tokenSettings: "none", appSettings: { lang_tag: "ar-SA" } }, { tokenSettings: { access_token: "" }, appSettings: { lang_tag: "ar-SA" } }],
+    [
+      "a profile holding the local password",
+      { userProfile: { user: { id: 3, password: "1234", account: { name: "Ali" } }, doctors: [] } },
+      { userProfile: { user: { id: 3, account: { name: "Ali" } }, doctors: [] } },
+    ],
+  ])("writes the entry back repaired when it held %s, before any change", async (_label, state, expected) => {
+    localStorage.setItem(ENTRY, JSON.stringify({ state, version: 0 }));
+    await freshStore();
+    await vi.waitFor(() => expect(savedEntry().state).toMatchObject(expected));
+    expect(localStorage.getItem(ENTRY)).not.toContain("1234");
+  });
+
+  it("leaves a sound entry as it was stored", async () => {
+    const text = JSON.stringify({ state: { appSettings: { lang_tag: "ar-SA" } }, version: 0 });
+    localStorage.setItem(ENTRY, text);
+    const setItem = vi.spyOn(Storage.prototype, "setItem");
+    await freshStore();
+    await Promise.resolve();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(localStorage.getItem(ENTRY)).toBe(text);
+    setItem.mockRestore();
+  });
+
+  it.each([
     ["no sign-in", { isLoggedin: false, company_id: 7 }, { access_token: "a", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],
     ["no access token", { isLoggedin: true, company_id: 7 }, { access_token: "", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],
     ["no clinic", { isLoggedin: true }, { access_token: "a", refresh_token: "r" }, { user_id: 3, local_password_verifier: "v" }],

@@ -138,6 +138,7 @@ function without<T extends object>(record: T, keys: (keyof T)[]): T {
 // Saving starts once the restore has read the entry, so an early change never overwrites
 // the stored state before it is read.
 let restored = false;
+let repairedOnRestore = false;
 
 const preferencesStorage: PersistStorage<AppData> = {
   async getItem(name) {
@@ -228,7 +229,8 @@ const storedFields: Record<(typeof SLICES)[number], Record<string, Check> | null
   patientById: null,
 };
 
-function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord): AnyRecord {
+function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord, repaired: () => void): AnyRecord {
+  if (slice === "userProfile") return profileWithoutPassword(value, repaired);
   const fields = storedFields[slice];
   if (!fields) return value;
   const kept: AnyRecord = {};
@@ -236,8 +238,16 @@ function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord): AnyReco
     const type = fields[key];
     // A field the program does not know is carried along untouched.
     if (!type || type(field)) kept[key] = field;
+    else repaired();
   }
   return kept;
+}
+
+// An entry written before profiles were read without the local password may still hold it.
+function profileWithoutPassword(profile: AnyRecord, repaired: () => void): AnyRecord {
+  if (!isPlainRecord(profile.user) || !("password" in profile.user)) return profile;
+  repaired();
+  return { ...profile, user: without(profile.user, ["password"]) };
 }
 
 /**
@@ -246,16 +256,18 @@ function checkedSlice(slice: (typeof SLICES)[number], value: AnyRecord): AnyReco
  * An unlocked staff user without a sign-in, a clinic, a user and a local password is no
  * unlocked user: the next sign-in goes through every step again.
  */
-export function mergeStored(stored: unknown, current: AppState): AppState {
+export function mergeStored(stored: unknown, current: AppState, repaired: () => void = () => undefined): AppState {
   if (!isPlainRecord(stored)) return current;
   const next: AnyRecord = { ...current };
   for (const slice of SLICES) {
     const value = stored[slice];
-    if (isPlainRecord(value)) next[slice] = { ...(current[slice] ?? {}), ...checkedSlice(slice, value) };
+    if (isPlainRecord(value)) next[slice] = { ...(current[slice] ?? {}), ...checkedSlice(slice, value, repaired) };
+    else if (value !== undefined) repaired();
   }
   if (typeof stored.loading === "boolean") next.loading = stored.loading;
   const { appSettings, userSettings, tokenSettings } = next as AppData;
   const signedIn = appSettings.isLoggedin && tokenSettings.access_token !== "";
+  if (!signedIn && appSettings.isLoggedin) repaired();
   if (!signedIn) next.appSettings = { ...appSettings, isLoggedin: false };
   const present = (v: unknown) => v !== undefined && v !== "";
   const unlocked =
@@ -264,6 +276,7 @@ export function mergeStored(stored: unknown, current: AppState): AppState {
     present(appSettings.company_id) &&
     present(userSettings.user_id) &&
     present(userSettings.local_password_verifier);
+  if (!unlocked && userSettings.localLogin) repaired();
   if (!unlocked) next.userSettings = { ...userSettings, localLogin: false };
   return next as AppState;
 }
@@ -324,9 +337,15 @@ export const appStore = create<AppState>()(
       name: STORE_KEY,
       storage: preferencesStorage,
       partialize: dataOf,
-      merge: (stored, current) => mergeStored(stored, current),
-      onRehydrateStorage: () => () => {
+      merge: (stored, current) =>
+        mergeStored(stored, current, () => {
+          repairedOnRestore = true;
+        }),
+      onRehydrateStorage: () => (state) => {
         restored = true;
+        // A repaired entry is written back at once, not left as it was until the next change.
+        if (repairedOnRestore && state) preferencesStorage.setItem(STORE_KEY, { state: dataOf(state), version: 0 });
+        repairedOnRestore = false;
       },
       version: 0,
     },

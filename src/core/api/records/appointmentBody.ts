@@ -1,3 +1,4 @@
+import { addDays, differenceInCalendarDays } from "date-fns";
 import { defaultAppointmentColor } from "../../tables/colors";
 import { asDate, toApiDate, type DateInput } from "../../tables/dates";
 import { numericId, type Id } from "../pathId";
@@ -40,6 +41,32 @@ function onDay(day: Date, time: DateInput): string | undefined {
   return toApiDate(moved);
 }
 
+const sameInstant = (value: DateInput, stored: DateInput) => {
+  const a = asDate(value);
+  const b = asDate(stored);
+  return !!a && !!b && a.getTime() === b.getTime();
+};
+
+/**
+ * The start and end to send: the chosen day at the fields' times. A time the user left as
+ * stored goes as stored, so an appointment that runs past midnight keeps its end; moved to
+ * another day, that end keeps its distance in days from the start.
+ */
+function timesOnDay(day: Date, form: AppointmentFormValues, stored: Appointment | null | undefined) {
+  let startDate = onDay(day, form.startDate);
+  let endDate = onDay(day, form.endDate);
+  const storedStart = asDate(stored?.startDate);
+  const storedEnd = asDate(stored?.endDate);
+  if (stored && storedStart) {
+    const dayKept = differenceInCalendarDays(day, storedStart) === 0;
+    if (dayKept && sameInstant(form.startDate, stored.startDate)) startDate = stored.startDate;
+    if (storedEnd && sameInstant(form.endDate, stored.endDate)) {
+      endDate = dayKept ? stored.endDate : onDay(addDays(day, differenceInCalendarDays(storedEnd, storedStart)), storedEnd);
+    }
+  }
+  return { startDate, endDate };
+}
+
 const idValue = (id: Id) => numericId(id) ?? (id === "" || id === null ? undefined : id);
 
 const FORM_KEYS = ["selectedClient", "selectedDovudi", "selectedDepartment", "selectedAppointmentState", "_appointmentDate", "_isSelected"] as const;
@@ -80,8 +107,9 @@ export function appointmentBody(form: AppointmentFormValues, context: Appointmen
   };
 
   const day = asDate(form._appointmentDate);
-  const startDate = day && onDay(day, form.startDate);
-  const endDate = day && onDay(day, form.endDate);
+  const times = day && timesOnDay(day, form, stored);
+  const startDate = times?.startDate;
+  const endDate = times?.endDate;
   if (!startDate || !endDate) return { problem: "Invalid Date" };
   built.startDate = startDate;
   built.endDate = endDate;

@@ -113,6 +113,16 @@ describe("clientUpdateBody", () => {
     expect("patientMedicalHistories" in body).toBe(false);
   });
 
+  it.each([
+    ["country, city and town emptied, no street", { gsCountry: null, gsCity: null, gsTown: null, address: "" }, { gsCountryId: null, gsCityId: null, gsTownId: null, address: "" }],
+    ["only the town emptied", { gsCountry: country, gsCity: city, gsTown: null }, { gsCountryId: 2, gsCityId: 30, gsTownId: null, address: "Main St" }],
+    ["the pickers left as they were", {}, { gsCountryId: 2, address: "Main St" }],
+  ])("an address with %s sends the ids of what is chosen now", (_label, address, expected) => {
+    const full = { ...stored, primaryAccountAddress: { ...stored.primaryAccountAddress, gsCity: city, gsCityId: 30, gsTown: { id: 40 }, gsTownId: 40 } };
+    const body = clientUpdateBody(full, { primaryAccountAddress: address });
+    expect(body.primaryAccountAddress).toMatchObject({ id: 7, ...expected });
+  });
+
   it("works on a record already reshaped into form shape", () => {
     const reshaped = { ...stored, accountLocals: { "ar-SA": stored.accountLocals[0], "en-GB": stored.accountLocals[1] } };
     const body = clientUpdateBody(reshaped, { accountLocals: { "ar-SA": { lastName: "خالد" } } });
@@ -122,7 +132,8 @@ describe("clientUpdateBody", () => {
   it("clears a lookup the form emptied, and sends the ticked diseases the form holds", () => {
     const body = clientUpdateBody(stored, { gsReferral: null, patientMedicalHistories: { "6": { checked: true } } });
     expect(body.gsReferral).toBeNull();
-    expect("gsReferralId" in body).toBe(false);
+    // Sent as null: an id left out would leave the stored one standing.
+    expect(body.gsReferralId).toBeNull();
     expect(body.patientMedicalHistories).toEqual([{ gsDiseaseHistoryId: "6" }]);
   });
 });

@@ -32,13 +32,26 @@ function localsMap(locals: unknown): unknown {
   return Object.fromEntries((locals as AccountLocal[]).map((entry) => [entry.langTag ?? "", entry]));
 }
 
-/** The steps every writer of a patient takes, on the fields the values hold. */
-function withDerivedFields(values: Body, context: ClientBodyContext): Body {
+const addressLookups = [
+  ["gsCountry", "gsCountryId"],
+  ["gsCity", "gsCityId"],
+  ["gsTown", "gsTownId"],
+] as const;
+
+/**
+ * The steps every writer of a patient takes, on the fields the values hold. A change (`update`)
+ * sends an emptied picker's id as null, so the stored id is cleared rather than kept.
+ */
+function withDerivedFields(values: Body, context: ClientBodyContext, update = false): Body {
   const body: Body = { ...values };
   if ("accountLocals" in body) body.accountLocals = localsList(body.accountLocals as ClientFormValues["accountLocals"]);
 
   const address = body.primaryAccountAddress;
-  if (isPlainRecord(address) && (address.gsCountry || address.gsCity || address.gsTown || address.address)) {
+  if (isPlainRecord(address) && update) {
+    const next: Body = { ...address };
+    for (const [item, id] of addressLookups) if (item in address) next[id] = idOf(address[item]) ?? null;
+    body.primaryAccountAddress = next as AccountAddress;
+  } else if (isPlainRecord(address) && (address.gsCountry || address.gsCity || address.gsTown || address.address)) {
     body.primaryAccountAddress = {
       ...address,
       gsCountryId: idOf(address.gsCountry),
@@ -58,7 +71,7 @@ function withDerivedFields(values: Body, context: ClientBodyContext): Body {
     ["maritalStatus", "gsMaritalStatusId"],
     ["gsNationality", "gsNationalityId"],
   ] as const) {
-    if (item in body) body[id] = idOf(body[item]);
+    if (item in body) body[id] = idOf(body[item]) ?? (update ? null : undefined);
   }
 
   if ("birthDate" in body) body.birthDate = toApiDate(body.birthDate as DateInput) ?? null;
@@ -98,5 +111,5 @@ export function clientUpdateBody(stored: Client | ClientFormValues, values: Clie
   delete base.patientMedicalHistories;
   const form: Body = { ...values };
   if ("accountLocals" in form) form.accountLocals = localsMap(form.accountLocals);
-  return withDerivedFields(overlayForUpdate(base, form, clientOverlay), context) as Client;
+  return withDerivedFields(overlayForUpdate(base, form, clientOverlay), context, true) as Client;
 }

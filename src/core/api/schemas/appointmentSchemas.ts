@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { looseId, maybeFlag, maybeNumber, maybeRecord, maybeText } from "./fields";
+import { looseId, maybeFlag, maybeNumber, maybeRecord, maybeText, usableList } from "./fields";
 
 export const appointmentSchema = z.looseObject({
   id: maybeNumber,
@@ -10,11 +10,12 @@ export const appointmentSchema = z.looseObject({
   departmentId: maybeNumber,
   color: maybeText,
   startDate: z.string(),
-  endDate: z.string(),
+  // An appointment without an end is drawn with no end; one without a start is left out of the list.
+  endDate: maybeText,
   allDay: maybeFlag,
   // Some servers send the state id as numeric text.
   appointmentStateId: z.nullish(looseId),
   appointmentType: maybeRecord({ id: maybeNumber, name: maybeText }),
   appointmentsSms: maybeRecord({ sendSmsDisabled: maybeNumber }),
 });
-export const appointmentListSchema = z.array(appointmentSchema);
+export const appointmentListSchema = usableList(appointmentSchema);

@@ -1,8 +1,8 @@
 import * as z from "zod/mini";
-import { maybeList, maybeNumber, maybeRecord, maybeText } from "./fields";
+import { maybeList, maybeNumber, maybeRecord, maybeText, usableList } from "./fields";
 
 export const billInfoCommentSchema = z.looseObject({ id: maybeNumber, comment: maybeText });
-export const billInfoCommentListSchema = z.array(billInfoCommentSchema);
+export const billInfoCommentListSchema = usableList(billInfoCommentSchema);
 
 export const billInfoSchema = z.looseObject({
   id: maybeNumber,
@@ -10,7 +10,7 @@ export const billInfoSchema = z.looseObject({
   serviceInfo: maybeRecord({ serviceTooths: maybeList(z.looseObject({})) }),
   comments: maybeList(billInfoCommentSchema),
 });
-export const billInfoListSchema = z.array(billInfoSchema);
+export const billInfoListSchema = usableList(billInfoSchema);
 
 export const billSchema = z.looseObject({
   id: maybeNumber,
@@ -20,4 +20,4 @@ export const billSchema = z.looseObject({
   billTitle: maybeText,
   billInfos: maybeList(billInfoSchema),
 });
-export const billListSchema = z.array(billSchema);
+export const billListSchema = usableList(billSchema);

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { looseId, maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+import { looseId, maybeList, maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
 
 const accountNumber = z.nullish(z.union([z.number(), z.string()]));
 
@@ -10,10 +10,11 @@ export const medicalHistorySchema = z.looseObject({
     z.looseObject({ gsDiseaseHistoryLblId: looseId, name: maybeText, note: maybeText }),
   ),
 });
-export const medicalHistoryListSchema = z.array(medicalHistorySchema);
+export const medicalHistoryListSchema = usableList(medicalHistorySchema);
 
+// A patient record without its id cannot be shown or saved: that answer is a failed read.
 export const clientSchema = z.looseObject({
-  id: maybeNumber,
+  id: recordId,
   accountNumber,
   name: maybeText,
   firstName: maybeText,

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { maybeFlag, maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+import { maybeFlag, maybeList, maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
 
 export const companyLocalSchema = z.looseObject({ langTag: maybeText, name: maybeText, smsAppConfirm: maybeText });
 
@@ -12,4 +12,4 @@ export const companySchema = z.looseObject({
   sortOrderMode: maybeFlag,
   smsApienabled: maybeFlag,
 });
-export const companyListSchema = z.array(companySchema);
+export const companyListSchema = usableList(companySchema);

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+import { maybeList, maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
 
 export const drugPlanSchema = z.looseObject({
   id: maybeNumber,
@@ -9,4 +9,4 @@ export const drugPlanSchema = z.looseObject({
   comment: maybeText,
   patientTreatmentDrugs: maybeList(z.looseObject({ id: maybeNumber })),
 });
-export const drugPlanListSchema = z.array(drugPlanSchema);
+export const drugPlanListSchema = usableList(drugPlanSchema);

@@ -12,9 +12,25 @@ export const maybeText = z.nullish(z.string());
 export const maybeNumber = z.nullish(z.number());
 export const maybeFlag = z.nullish(z.boolean());
 
-/** A list the server may leave out or send as null; when present, a real list. */
+/**
+ * A list whose items are checked one by one: an item without the shape a screen relies on is
+ * left out, so one odd record never fails the whole list. The answer itself must be a list.
+ */
+export function usableList<T extends z.core.$ZodType>(item: T) {
+  return z.pipe(
+    z.array(z.unknown()),
+    z.transform((items): z.output<T>[] =>
+      items.flatMap((entry) => {
+        const checked = z.safeParse(item, entry);
+        return checked.success ? [checked.data as z.output<T>] : [];
+      }),
+    ),
+  );
+}
+
+/** A list the server may leave out or send as null; when present, a real list, its odd items left out. */
 export function maybeList<T extends z.core.$ZodType>(item: T) {
-  return z.nullish(z.array(item));
+  return z.nullish(usableList(item));
 }
 
 /** A sub-record the server may leave out or send as null. */

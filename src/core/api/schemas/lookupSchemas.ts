@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { maybeList, maybeNumber, maybeText, recordId } from "./fields";
+import { maybeList, maybeNumber, maybeText, recordId, usableList } from "./fields";
 
 const lookupShape = {
   id: recordId,
@@ -15,10 +15,10 @@ export const lookupItemSchema = z.looseObject({
   parent: z.nullish(z.looseObject(lookupShape)),
   childLookups: maybeList(z.looseObject(lookupShape)),
 });
-export const lookupListSchema = z.array(lookupItemSchema);
+export const lookupListSchema = usableList(lookupItemSchema);
 
 export const staticLookupItemSchema = z.looseObject({ id: recordId, name: maybeText });
-export const staticLookupListSchema = z.array(staticLookupItemSchema);
+export const staticLookupListSchema = usableList(staticLookupItemSchema);
 
 export const itemSchema = z.looseObject({
   id: recordId,
@@ -27,4 +27,4 @@ export const itemSchema = z.looseObject({
   color: maybeText,
   price: maybeNumber,
 });
-export const itemListSchema = z.array(itemSchema);
+export const itemListSchema = usableList(itemSchema);

@@ -1,8 +1,8 @@
 import * as z from "zod/mini";
-import { maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+import { maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
 
 export const reportTemplateSchema = z.looseObject({ id: recordId, name: maybeText, template: maybeText });
-export const reportTemplateListSchema = z.array(reportTemplateSchema);
+export const reportTemplateListSchema = usableList(reportTemplateSchema);
 
 export const accountReportSchema = z.looseObject({
   id: maybeNumber,
@@ -12,7 +12,7 @@ export const accountReportSchema = z.looseObject({
   printDate: maybeText,
   signature: maybeRecord({ attachmentLocation: maybeText }),
 });
-export const accountReportListSchema = z.array(accountReportSchema);
+export const accountReportListSchema = usableList(accountReportSchema);
 
 export const accountNoteSchema = z.looseObject({ id: maybeNumber, note: maybeText, noteDate: maybeText });
-export const accountNoteListSchema = z.array(accountNoteSchema);
+export const accountNoteListSchema = usableList(accountNoteSchema);

@@ -1,5 +1,5 @@
 import * as z from "zod/mini";
-import { maybeFlag, maybeList, maybeNumber, maybeRecord, maybeText, recordId } from "./fields";
+import { maybeFlag, maybeList, maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
 
 export const userAccountSchema = z.looseObject({ name: maybeText, note: maybeText, email: maybeText, mobile: maybeText });
 
@@ -11,7 +11,7 @@ export const userSchema = z.looseObject({
   password: maybeText,
   account: z.nullish(userAccountSchema),
 });
-export const userListSchema = z.array(userSchema);
+export const userListSchema = usableList(userSchema);
 
 export const dovudiSchema = z.looseObject({
   id: recordId,
