@@ -22,8 +22,11 @@ import { calendarTitleFor } from "./rules/calendarPage";
 const CalendarOptionsSheet = lazy(() => import("./CalendarOptionsSheet").then((m) => ({ default: m.CalendarOptionsSheet })));
 const CalendarAccountsPicker = lazy(() => import("./CalendarAccountsPicker").then((m) => ({ default: m.CalendarAccountsPicker })));
 
-/** Both header sheets rest at a fifth, half and the whole of the screen. */
-export const sheetPresentation = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpoint: 0.5, backdropBreakpoint: 0.2 };
+/**
+ * Both header sheets rest at a fifth, half and the whole of the screen; their content scrolls at every
+ * stop, so an entry below the half is reachable without dragging the sheet up first.
+ */
+export const sheetPresentation = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpoint: 0.5, backdropBreakpoint: 0.2, expandToScroll: false };
 
 const sheetLoading = (
   <div className="SniperInCenterLoding" role="status">
