@@ -2,7 +2,7 @@
 import { describe, expect, it } from "vitest";
 import { standInForTests } from "./standInSession";
 import { startClinicServer } from "./server";
-import { buildSeed } from "./fixtures/seed";
+import { buildSeed, DEMO_ACCOUNT } from "./fixtures/seed";
 
 const s = standInForTests({ eachTest: { clearLog: true } });
 
@@ -88,6 +88,15 @@ describe("fixtures", () => {
     expect((await (await s.api("/api/accountnotes/1001")).json()).length).toBe(2);
     await s.control("reset");
     expect((await (await s.api("/api/accountnotes/1001")).json()).length).toBe(3);
+  });
+
+  it("names every seeded staff user and doctor, and the start-up banner names the demo user as the user list draws it", () => {
+    for (const clinic of buildSeed().clinics) {
+      for (const user of clinic.users) expect((user.account as { name?: string } | undefined)?.name?.trim(), `user ${user.id}`).toBeTruthy();
+      for (const doctor of clinic.doctors) expect(String(doctor.name ?? "").trim(), `doctor ${doctor.id}`).not.toBe("");
+    }
+    const demo = buildSeed().clinics[0].users.find((user) => user.password === DEMO_ACCOUNT.staffPassword);
+    expect((demo?.account as { name?: string }).name).toBe(DEMO_ACCOUNT.staffListName);
   });
 
   it("load replaces the data, or merges part of a fixture by id", async () => {

@@ -25,7 +25,7 @@ const server = await startClinicServer({
 console.log(`Qelvan Dovudi stand-in server: open ${server.url}/`);
 console.log(`Demo account: user name ${DEMO_ACCOUNT.username}, password ${DEMO_ACCOUNT.password}`);
 console.log(
-  `Staff user: pick the clinic "${DEMO_ACCOUNT.clinicName}", then "${DEMO_ACCOUNT.staffUserName}", who unlocks with ${DEMO_ACCOUNT.staffPassword}`,
+  `Staff user: pick the clinic "${DEMO_ACCOUNT.clinicName}", then "${DEMO_ACCOUNT.staffListName}", who unlocks with ${DEMO_ACCOUNT.staffPassword}`,
 );
 console.log("Arabic: side menu > Settings > Language, on the settings page");
 if (process.env.STANDIN_CONTROL === "1") console.log(`Test control surface: ${server.url}/__control/`);

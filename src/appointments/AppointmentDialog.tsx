@@ -21,6 +21,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { getAppointmentsKey, useCreateAppointment, useUpdateAppointment } from "../core/api/appointments";
 import { useGetClient } from "../core/api/clients";
 import { numericId, type Id } from "../core/api/pathId";
+import { nameOpenDialog } from "../core/a11y/nameOpenDialog";
 import type { Appointment } from "../core/api/records/Appointment";
 import { appointmentBody, type AppointmentFormValues } from "../core/api/records/appointmentBody";
 import { AppointmentColorField } from "../core/controls/AppointmentColorField";
@@ -88,10 +89,9 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
     form.reset(copy);
   }, [copy, form]);
 
+  const heading = isVisit ? t("WorkFlow.appointment") : t("Calendar.event");
   // The sheet is named by its heading whoever opened it.
-  useEffect(() => {
-    root.current?.closest("ion-modal")?.setAttribute("aria-labelledby", titleId);
-  }, [titleId]);
+  useEffect(() => nameOpenDialog(root.current, heading), [heading]);
 
   const timeLimits = useMemo(
     () => ({ minTime: workingDayStart(), maxTime: workingDayEnd(), minutesStep: timeStepMinutes(), views: timePickerViews() }),
@@ -149,7 +149,7 @@ export function AppointmentDialog({ selectedAppointment, onDismiss, type, client
               <IonIcon slot="icon-only" icon={closeOutline} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle id={titleId}>{isVisit ? t("WorkFlow.appointment") : t("Calendar.event")}</IonTitle>
+          <IonTitle id={titleId}>{heading}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="appointment-dialog-content">

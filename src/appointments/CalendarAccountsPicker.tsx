@@ -16,6 +16,7 @@ import { useTranslation } from "react-i18next";
 import { InitialsAvatar } from "../core/controls/user/InitialsAvatar";
 import { appStore, type DoctorRef } from "../core/store/appStore";
 import { argbToCssColor } from "../core/tables/colors";
+import { staffDisplayName, type StaffNameParts } from "../core/tables/names";
 import { hasPermission, type PermissionMode } from "./rules/permissions";
 
 type ListRecord = DoctorRef & { mobile2?: string; accountCode?: string };
@@ -25,7 +26,8 @@ const hasId = (r: { id?: unknown } | null | undefined) => r?.id !== undefined &&
 /** Whether a name holds the search text, in any letter case; a record without a name never does. */
 function matches(record: ListRecord, search: string): boolean {
   if (!search) return true;
-  return typeof record.name === "string" && record.name !== "" && record.name.toLowerCase().includes(search.toLowerCase());
+  const name = staffDisplayName(record as StaffNameParts);
+  return name !== "" && name.toLowerCase().includes(search.toLowerCase());
 }
 
 interface PickerListProps {
@@ -66,13 +68,13 @@ function PickerList({ value, dismiss, allLabel, records, square, withColor, seco
               onClick={() => dismiss(r)}
             >
               <InitialsAvatar
-                name={r.name ?? ""}
+                name={staffDisplayName(r as StaffNameParts)}
                 color={withColor ? argbToCssColor(r.color) : "transparent"}
                 shape={square ? "rounded" : "circle"}
                 style={{ width: 35, height: 35, fontSize: 14, ...(withColor ? {} : { color: "inherit", border: "1px solid #ccc" }) }}
               />
               <IonLabel className="calendar-account-label">
-                <h2>{r.name}</h2>
+                <h2>{staffDisplayName(r as StaffNameParts)}</h2>
                 <p>{secondLine(r)}</p>
               </IonLabel>
             </IonItem>

@@ -1,5 +1,5 @@
 import "./calendarPage.css";
-import { lazy, Suspense, useState } from "react";
+import { lazy, Suspense, useId, useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
 import { IonContent } from "../core/toolkit/IonContent";
@@ -73,6 +73,7 @@ export function CalendarViewList({ dismiss }: { dismiss: (view: string) => void 
 export function CalendarOptionsSheet({ dismiss }: { dismiss: (view?: string) => void }) {
   const { t } = useTranslation("common");
   const [smsOpen, setSmsOpen] = useState(false);
+  const ids = useId();
   return (
     <div className="ion-page calendar-options-sheet">
       <IonHeader>
@@ -84,25 +85,28 @@ export function CalendarOptionsSheet({ dismiss }: { dismiss: (view?: string) => 
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>
-          <IonItemGroup>
-            <IonItemDivider>
-              <IonLabel>{t("Calendar.calendarView")}</IonLabel>
-            </IonItemDivider>
+        {/* Each group is a list of its own under its heading, so every entry sits in a list. */}
+        <IonItemGroup role="group" aria-labelledby={`${ids}-views`}>
+          <IonItemDivider className="calendar-options-divider">
+            <IonLabel id={`${ids}-views`}>{t("Calendar.calendarView")}</IonLabel>
+          </IonItemDivider>
+          <IonList>
             <CalendarViewList dismiss={dismiss} />
-          </IonItemGroup>
-          <IonItemGroup>
-            <IonItemDivider>
-              <IonLabel>{t("Calendar.smsOptions")}</IonLabel>
-            </IonItemDivider>
+          </IonList>
+        </IonItemGroup>
+        <IonItemGroup role="group" aria-labelledby={`${ids}-sms`}>
+          <IonItemDivider className="calendar-options-divider">
+            <IonLabel id={`${ids}-sms`}>{t("Calendar.smsOptions")}</IonLabel>
+          </IonItemDivider>
+          <IonList>
             <IonItem button detail={false} className="calendar-send-sms" onClick={() => setSmsOpen(true)}>
               <IonIcon slot="start" size="large" icon={chatbubblesOutline} aria-hidden="true" />
               <IonLabel>
                 <strong>{t("Calendar.sendSms")}</strong>
               </IonLabel>
             </IonItem>
-          </IonItemGroup>
-        </IonList>
+          </IonList>
+        </IonItemGroup>
       </IonContent>
       {/* Whatever closes the day's message dialog closes this sheet too. */}
       <IonModal isOpen={smsOpen} aria-label={t("Calendar.sendSms")} onDidDismiss={() => smsOpen && dismiss()}>

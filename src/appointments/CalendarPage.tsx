@@ -212,7 +212,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
   return (
     <div className="calendar-page">
       <div className="calendar-fabs">
-        <IonButton shape="round" color="medium" aria-label="Refresh" className="calendar-refresh" onClick={() => void refetch()}>
+        <IonButton shape="round" color="medium" aria-label={t("Controls.refresh")} className="calendar-refresh" onClick={() => void refetch()}>
           {query.isFetching ? <IonSpinner /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </IonButton>
         {placeholder && (
@@ -228,7 +228,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
       {failedFirst ? (
         <div className="load-failed calendar-load-failed" role="alert">
           <p>Error</p>
-          <IonButton onClick={() => void refetch()} aria-label="Retry">
+          <IonButton onClick={() => void refetch()} aria-label={t("Controls.retry")}>
             <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
           </IonButton>
         </div>

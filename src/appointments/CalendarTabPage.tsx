@@ -18,12 +18,16 @@ import { InitialsAvatar } from "../core/controls/user/InitialsAvatar";
 import { appStore, type CalendarView, type DoctorRef } from "../core/store/appStore";
 import { CalendarPage, type CalendarPageHandle } from "./CalendarPage";
 import { calendarTitleFor } from "./rules/calendarPage";
+import { initialsOf } from "../core/tables/names";
 
 const CalendarOptionsSheet = lazy(() => import("./CalendarOptionsSheet").then((m) => ({ default: m.CalendarOptionsSheet })));
 const CalendarAccountsPicker = lazy(() => import("./CalendarAccountsPicker").then((m) => ({ default: m.CalendarAccountsPicker })));
 
-/** Both header sheets rest at a fifth, half and the whole of the screen. */
-export const sheetPresentation = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpoint: 0.5, backdropBreakpoint: 0.2 };
+/**
+ * Both header sheets rest at a fifth, half and the whole of the screen; their content scrolls at every
+ * stop, so an entry below the half is reachable without dragging the sheet up first.
+ */
+export const sheetPresentation = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpoint: 0.5, backdropBreakpoint: 0.2, expandToScroll: false };
 
 const sheetLoading = (
   <div className="SniperInCenterLoding" role="status">
@@ -42,6 +46,8 @@ export function CalendarTabPage() {
   const [accountKind, setAccountKind] = useState<"user" | "department">("user");
   const handle = useRef<CalendarPageHandle | null>(null);
   const viewDateHandler = useCallback((text: string) => setTitle(text), []);
+  // The button is named by the initials it shows, then whose they are and what it opens.
+  const accountsLabel = [initialsOf(doctor?.name), doctor?.name, t("Calendar.accounts")].filter(Boolean).join(", ");
 
   const closeOptions = (view?: string) => {
     if (view) appStore.getState().setCalendarSettings({ calendar_view: view as CalendarView });
@@ -78,7 +84,7 @@ export function CalendarTabPage() {
             <IonButton aria-label={t("Reception.next")} className="calendar-next" onClick={() => handle.current?.nextClick()}>
               <IonIcon slot="icon-only" icon={arrowForward} flipRtl aria-hidden="true" />
             </IonButton>
-            <IonButton aria-label={t("Calendar.accounts")} aria-haspopup="dialog" className="calendar-accounts-button" onClick={() => setAccountsOpen(true)}>
+            <IonButton aria-label={accountsLabel} aria-haspopup="dialog" className="calendar-accounts-button" onClick={() => setAccountsOpen(true)}>
               <InitialsAvatar
                 name={doctor?.name ?? " "}
                 color={doctor?.name ? undefined : "#c4c4c4"}

@@ -69,7 +69,7 @@ export function MedicalHistoryDialog({ accountId, onDismiss }: MedicalHistoryDia
         {loadFailed ? (
           <div role="alert" className="load-failed">
             <p>Error</p>
-            <IonButton onClick={() => void client.refetch()} aria-label="Retry">
+            <IonButton onClick={() => void client.refetch()} aria-label={t("Controls.retry")}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </div>

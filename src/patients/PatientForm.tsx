@@ -213,7 +213,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
         {loadFailed ? (
           <div className="load-failed" role="alert" style={{ padding: 24, textAlign: "center" }}>
             <p>Error</p>
-            <IonButton onClick={() => void client.refetch()} aria-label="Retry">
+            <IonButton onClick={() => void client.refetch()} aria-label={t("Controls.retry")}>
               <IonIcon aria-hidden="true" slot="icon-only" icon={refresh} />
             </IonButton>
           </div>

@@ -115,7 +115,7 @@ export function PatientGrid({
       helper.columns([
         helper.display({ id: "selection", enableSorting: false }),
         helper.accessor("accountNumber", { id: "accountNumber", header: () => t("Patient.number"), sortFn: "basic" }),
-        helper.display({ id: "avatar", enableSorting: false }),
+        helper.display({ id: "avatar", header: () => <span className="visually-hidden">{t("Controls.picture")}</span>, enableSorting: false }),
         helper.accessor("name", { id: "name", header: () => t("Patient.name"), sortFn: "alphanumeric" }),
         helper.accessor("createdAt", {
           id: "createdAt",

@@ -4,6 +4,7 @@ import { IonIcon } from "../toolkit/IonIcon";
 import { IonInput } from "../toolkit/IonInput";
 import { IonModal } from "../toolkit/IonModal";
 import { chevronDown, closeCircle } from "ionicons/icons";
+import { useTranslation } from "react-i18next";
 import { useController, useFormContext, type Control, type FieldError, type FieldValues } from "react-hook-form";
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
@@ -28,6 +29,7 @@ export interface ClientLookupFieldProps {
 const hasId = (value: unknown) => value === undefined || value === null || value === "" || !!(value as { id?: unknown }).id;
 
 function PlainClientLookupField({ name, label, required, helperText, parseError, validation, fullWidth, className, control }: ClientLookupFieldProps) {
+  const { t } = useTranslation();
   const { setValue } = useFormContext();
   const [open, setOpen] = useState(false);
   const { t } = useTranslation();
@@ -44,7 +46,15 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
         labelPlacement="floating"
         fill="outline"
         className={error ? errorLookClass : undefined}
+        aria-haspopup="dialog"
         onClick={() => setOpen(true)}
+        onKeyDown={(event) => {
+          // The keys that open every other picker.
+          if (event.key === "Enter" || event.key === " " || event.key === "ArrowDown") {
+            event.preventDefault();
+            setOpen(true);
+          }
+        }}
         onIonBlur={() => field.onBlur()}
       >
         {label !== undefined && (
@@ -57,7 +67,7 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
             <IonButton
               fill="clear"
               size="small"
-              aria-label="Clear"
+              aria-label={t("Controls.clear")}
               onMouseDown={(event) => event.preventDefault()}
               onClick={(event) => {
                 event.stopPropagation();

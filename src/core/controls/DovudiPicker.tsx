@@ -2,6 +2,7 @@ import type { ReactElement } from "react";
 import type { Dovudi } from "../api/records/CurrentUserProfile";
 import { appStore } from "../store/appStore";
 import { argbToCssColor } from "../tables/colors";
+import { staffDisplayName, type StaffNameParts } from "../tables/names";
 import { memoField } from "./memoField";
 import {
   ColorSquare,
@@ -26,7 +27,7 @@ export interface DovudiPickerProps extends PickerSharedProps {
 }
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-const labelOf = (doctor: DovudiEntry) => textOf(doctor.name);
+const labelOf = (doctor: DovudiEntry) => staffDisplayName(doctor as StaffNameParts);
 const filterTextOf = (doctor: DovudiEntry) => labelOf(doctor) || unnamedFilterText;
 
 /** The doctors of the signed-in user's profile; nothing until the profile holds them. */

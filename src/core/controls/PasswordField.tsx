@@ -4,6 +4,7 @@ import { IonIcon } from "../toolkit/IonIcon";
 import type { Color } from "@ionic/core";
 import { eyeOffOutline, eyeOutline } from "ionicons/icons";
 import type { FieldValues } from "react-hook-form";
+import { useTranslation } from "react-i18next";
 import { TextFieldCore, type FormTextFieldProps } from "./FormTextField";
 
 export interface PasswordFieldProps<TFieldValues extends FieldValues = FieldValues> extends FormTextFieldProps<TFieldValues> {
@@ -18,6 +19,7 @@ export function PasswordField<TFieldValues extends FieldValues = FieldValues>({
   InputProps: _decorations,
   ...props
 }: PasswordFieldProps<TFieldValues>) {
+  const { t } = useTranslation();
   const [shown, setShown] = useState(false);
   const eye = (
     <IonButton
@@ -26,7 +28,7 @@ export function PasswordField<TFieldValues extends FieldValues = FieldValues>({
       color={iconColor === "default" ? "medium" : iconColor}
       tabIndex={-1}
       className="password-eye"
-      aria-label="Show password"
+      aria-label={t("Controls.showPassword")}
       aria-pressed={shown}
       // Keeps the focus (and the caret) in the box while the button is pressed.
       onMouseDown={(event) => event.preventDefault()}

@@ -115,11 +115,14 @@ export const errorLookClass = "ion-invalid ion-touched";
 
 export const joinClasses = (...names: (string | false | undefined | null)[]) => names.filter(Boolean).join(" ") || undefined;
 
-/** The ref setter of a toolkit element: the form focuses it (after a failed submit) through its own `setFocus`. */
-export function useSetFocusRef<E extends { setFocus(): Promise<void> }>(fieldRef: RefCallBack) {
+/**
+ * The ref setter of a toolkit element: the form focuses it (after a failed submit, or a page that
+ * opens on it) through its own `setFocus`, once the element has drawn its native box.
+ */
+export function useSetFocusRef<E extends { setFocus(): Promise<void>; componentOnReady?: () => Promise<unknown> }>(fieldRef: RefCallBack) {
   return useCallback(
     (element: E | null) => {
-      if (element) fieldRef({ focus: () => void element.setFocus() });
+      if (element) fieldRef({ focus: () => void Promise.resolve(element.componentOnReady?.()).then(() => element.setFocus()) });
     },
     [fieldRef],
   );

@@ -150,6 +150,7 @@ export function PickerBox({
   onOpen,
   onClear,
 }: PickerBoxProps) {
+  const { t } = useTranslation();
   const setBoxRef = useSetFocusRef<HTMLIonInputElement>(field.ref);
   const hasValue = !isEmptyValue(field.value);
   const open = () => {
@@ -195,7 +196,7 @@ export function PickerBox({
               fill="clear"
               size="small"
               className="picker-clear"
-              aria-label="Clear"
+              aria-label={t("Controls.clear")}
               onMouseDown={(event) => event.preventDefault()}
               onClick={(event) => {
                 event.stopPropagation();
@@ -334,7 +335,7 @@ export function PickerDialog<T extends PickerEntry>({
         </div>
         {shown === undefined ? (
           <div className="picker-dialog-spinner">
-            <IonSpinner aria-label="Loading" />
+            <IonSpinner aria-label={t("Controls.loading")} />
           </div>
         ) : (
           <>
@@ -343,7 +344,7 @@ export function PickerDialog<T extends PickerEntry>({
                 ref={filterRef}
                 fill="outline"
                 placeholder="Filter"
-                aria-label="Filter"
+                aria-label={t("Controls.filter")}
                 value={typed}
                 autocomplete="off"
                 aria-controls={listId}

@@ -634,4 +634,14 @@ export const arabicTranslations: TranslationTable = {
     pageFailed: "حدث خطأ ما في هذه الصفحة",
     backToStart: "العودة إلى البداية",
   },
+  Controls: {
+    refresh: "تحديث",
+    retry: "إعادة المحاولة",
+    clear: "مسح",
+    tryAgain: "حاول مرة أخرى",
+    picture: "الصورة",
+    loading: "جارٍ التحميل",
+    filter: "تصفية",
+    showPassword: "إظهار كلمة المرور",
+  },
 };

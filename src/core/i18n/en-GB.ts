@@ -633,6 +633,16 @@ export const englishTranslations = {
     pageFailed: "Something went wrong on this page",
     backToStart: "Back to the start",
   },
+  Controls: {
+    refresh: "Refresh",
+    retry: "Retry",
+    clear: "Clear",
+    tryAgain: "Try again",
+    picture: "Picture",
+    loading: "Loading",
+    filter: "Filter",
+    showPassword: "Show password",
+  },
 } as const;
 
 type EnglishTable = typeof englishTranslations;

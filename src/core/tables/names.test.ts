@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { appStore } from "../store/appStore";
-import { directionForLanguage, initialsOf, localizedName, nameWithParent } from "./names";
+import { directionForLanguage, initialsOf, localizedName, nameWithParent, staffDisplayName } from "./names";
 
 afterEach(() => appStore.getState().setAppSettings({ lang_tag: "en-GB" }));
 
@@ -38,6 +38,19 @@ describe("localizedName", () => {
     expect(localizedName([{ langTag: "ar-SA", name: "أ" }])).toBe("أ");
     expect(localizedName([])).toBe("");
     expect(localizedName(undefined)).toBe("");
+  });
+});
+
+describe("staffDisplayName", () => {
+  it.each([
+    ["the account's name first", { account: { name: "Lina Haddad" }, name: "Dr. Lina Haddad", username: "lina" }, "Lina Haddad"],
+    ["the record's name without an account name", { account: { name: "  " }, name: "Dr. Omar Khalil", username: "omar" }, "Dr. Omar Khalil"],
+    ["first and last name when the name is blank", { name: "", firstName: "Huda", lastName: "Farah" }, "Huda Farah"],
+    ["the sign-in name when nothing else names the user", { account: { note: "Reception tablet" }, username: "kiosk" }, "kiosk"],
+    ["nothing for an empty record", {}, ""],
+    ["nothing for a missing record", null, ""],
+  ])("%s", (_, record, expected) => {
+    expect(staffDisplayName(record)).toBe(expected);
   });
 });
 

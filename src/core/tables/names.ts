@@ -38,3 +38,26 @@ export function nameWithParent(name: string | null | undefined, parentName: stri
 
 // One rule for the store-bound direction and for a language the caller gives (a printout's).
 export { directionForLanguage, type TextDirection } from "../store/textDirection";
+
+export interface StaffNameParts {
+  name?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+  username?: string | null;
+  account?: { name?: string | null; note?: string | null } | null;
+}
+
+/**
+ * The name a staff user or doctor is drawn by: the given name, the person's name, the names' parts,
+ * then the sign-in name, so no row or button is ever drawn blank.
+ */
+export function staffDisplayName(record: StaffNameParts | null | undefined): string {
+  if (!record) return "";
+  const text = (value: unknown) => (typeof value === "string" ? value.trim() : "");
+  return (
+    text(record.account?.name) ||
+    text(record.name) ||
+    [text(record.firstName), text(record.lastName)].filter(Boolean).join(" ") ||
+    text(record.username)
+  );
+}

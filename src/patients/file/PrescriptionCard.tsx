@@ -47,6 +47,8 @@ export function PrescriptionCard({ prescription, isLoading, error, onData }: Pre
     { header: t("Prescription.note"), cell: (row) => row.drugNote },
   ];
   const rows = Array.isArray(prescription?.patientTreatmentDrugs) ? prescription.patientTreatmentDrugs : undefined;
+  // A patient has many prescriptions: each table is told apart by its date and doctor.
+  const regionName = [t("Prescription.title"), formatDisplayDate(prescription?.date), prescription?.dovudi?.name].filter(Boolean).join(" ");
 
   const deleteOnce = useSingleFlight(() => writeEnded(remove.mutateAsync({ id: prescription.id })));
 
@@ -81,7 +83,7 @@ export function PrescriptionCard({ prescription, isLoading, error, onData }: Pre
         </div>
       ) : (
         rows && (
-          <div className="drug-grid-scroll" tabIndex={0} role="region" aria-label={t("Prescription.title")}>
+          <div className="drug-grid-scroll" tabIndex={0} role="region" aria-label={regionName}>
             <table className="drug-grid">
               <thead>
                 <tr>

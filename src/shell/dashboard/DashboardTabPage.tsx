@@ -118,7 +118,7 @@ export function DashboardTabPage({ scanner = webBarcodeScanner }: { scanner?: Ba
         {read.isError && (
           <IonButton fill="outline" className="dashboard-retry" onClick={() => void read.refetch()}>
             <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            Try again
+            {t("Controls.tryAgain")}
           </IonButton>
         )}
       </IonContent>

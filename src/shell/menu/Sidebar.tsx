@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
+import { useTranslation } from "react-i18next";
 import { navConfig } from "./navConfig";
 import { SideMenuNav } from "./SideMenuNav";
 import "./menu.css";
@@ -14,6 +15,7 @@ export interface SidebarProps {
 
 /** The desktop bar; its open flag belongs to the frame, and a new address folds it. */
 export function Sidebar({ isOpenSidebar, onCloseSidebar, onOpenSidebar }: SidebarProps) {
+  const { t } = useTranslation();
   const { pathname } = useLocation();
   const lastPath = useRef(pathname);
   useEffect(() => {
@@ -24,7 +26,7 @@ export function Sidebar({ isOpenSidebar, onCloseSidebar, onOpenSidebar }: Sideba
 
   const toggle = () => (isOpenSidebar ? onCloseSidebar() : onOpenSidebar());
   return (
-    <div className={isOpenSidebar ? "sidebar" : "sidebar sidebar-close"}>
+    <nav className={isOpenSidebar ? "sidebar" : "sidebar sidebar-close"} aria-label={t("Menu.title")}>
       <div className="logo-details">
         <button type="button" className="logo-button" onClick={toggle} aria-expanded={isOpenSidebar} aria-label="Qelvan">
           <img src={sidebarLogo} alt="" width={34} height={34} />
@@ -32,6 +34,6 @@ export function Sidebar({ isOpenSidebar, onCloseSidebar, onOpenSidebar }: Sideba
         <span className="logo_name">Qelvan</span>
       </div>
       <SideMenuNav navConfig={navConfig} />
-    </div>
+    </nav>
   );
 }

@@ -1,8 +1,9 @@
-import { useId } from "react";
+import { useId, useRef } from "react";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonModal } from "../../core/toolkit/IonModal";
 import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
+import { focusButton } from "../../core/a11y/focusButton";
 import { RichText } from "../../core/i18n/RichText";
 
 /**
@@ -13,12 +14,20 @@ export function SignOutDialog({ isOpen, onClose, desktop = false }: { isOpen: bo
   const { t } = useTranslation();
   const navigate = useNavigate();
   const headerId = useId();
+  const signOut = useRef<HTMLIonButtonElement>(null);
   const confirm = () => {
     onClose();
     navigate("/logout", { replace: true });
   };
   return (
-    <IonModal isOpen={isOpen} className="confirm-dialog sign-out-dialog" onDidDismiss={onClose}>
+    <IonModal
+      isOpen={isOpen}
+      className="confirm-dialog sign-out-dialog"
+      aria-label={desktop ? t("Reception.verfityLogout") : t("MessageValidation.headerAlert")}
+      // Once the sheet is up (the toolkit moves the focus while it presents), the sign-out button takes it.
+      onDidPresent={() => desktop && focusButton(signOut.current)}
+      onDidDismiss={onClose}
+    >
       <div className="confirm-dialog-body" role="alertdialog" aria-modal="true" aria-labelledby={headerId}>
         <h2 id={headerId}>{desktop ? t("Reception.verfityLogout") : t("MessageValidation.headerAlert")}</h2>
         <p>
@@ -29,7 +38,7 @@ export function SignOutDialog({ isOpen, onClose, desktop = false }: { isOpen: bo
             {desktop ? t("Calendar.cancel") : t("MessageValidation.btnAlertcancel")}
           </IonButton>
           {desktop ? (
-            <IonButton color="danger" fill="solid" onClick={confirm} autoFocus>
+            <IonButton ref={signOut} color="danger" fill="solid" className="sign-out-confirm" onClick={confirm}>
               {t("Signout.title")}
             </IonButton>
           ) : (

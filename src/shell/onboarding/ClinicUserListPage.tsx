@@ -6,6 +6,7 @@ import { IonList } from "../../core/toolkit/IonList";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { useAppStore } from "../../core/store/appStore";
 import { FailureLine } from "../../core/controls/FailureLine";
+import { staffDisplayName } from "../../core/tables/names";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { OnboardingRow } from "./OnboardingRow";
@@ -42,7 +43,7 @@ export function ClinicUserListPage() {
           {users.data ? (
             users.data.map((user) => (
               <OnboardingRow key={user.id} onPick={() => pick(user)}>
-                <h2>{user.account?.name}</h2>
+                <h2>{staffDisplayName(user)}</h2>
                 <p>{user.account?.note}</p>
                 <p>Last Login:1 Hour ago</p>
               </OnboardingRow>

@@ -53,6 +53,8 @@ export function StaffUnlockPage({ push = webPushRegistration }: { push?: PushReg
   const reception = useAppStore().appSettings.reception;
   useEffect(() => preloadTree(reception ? "reception" : "staff"), [reception]);
   const [profileFailed, setProfileFailed] = useState(false);
+  // The user came here to type the password.
+  useEffect(() => form.setFocus("password"), [form]);
 
   /** The picked user's profile: the one read on entry, waited for while it is on its way; read again after a failure. */
   const profileNow = async (): Promise<CurrentUserProfile | undefined> => {

@@ -28,7 +28,7 @@ export function EditProfilePage() {
         {read.isError && (
           <IonButton fill="outline" className="profile-retry" onClick={() => void read.refetch()}>
             <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            Try again
+            {t("Controls.tryAgain")}
           </IonButton>
         )}
         <UserAccountForm profile={read.data} />

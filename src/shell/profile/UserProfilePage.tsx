@@ -4,6 +4,7 @@ import { IonIcon } from "../../core/toolkit/IonIcon";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { callOutline, createOutline, mailOutline, refreshOutline } from "ionicons/icons";
 import { Link, useParams } from "react-router-dom";
+import { useTranslation } from "react-i18next";
 import { useGetCurrentUser } from "../../core/api/users";
 import { useAppStore } from "../../core/store/appStore";
 import { ProfileHeader, ProfileLoading } from "./ProfileHeader";
@@ -15,6 +16,7 @@ export const defaultClientImage = "/assets/Avatar.svg";
 
 /** The unlocked staff user's own details, read fresh from the server. */
 export function UserProfilePage() {
+  const { t } = useTranslation();
   const { iduser } = useParams();
   const { userSettings } = useAppStore();
   const read = useGetCurrentUser(undefined, { refetchOnWindowFocus: false });
@@ -63,7 +65,7 @@ export function UserProfilePage() {
         {read.isError && (
           <IonButton fill="outline" className="profile-retry" onClick={() => void read.refetch()}>
             <IonIcon slot="start" icon={refreshOutline} aria-hidden="true" />
-            Try again
+            {t("Controls.tryAgain")}
           </IonButton>
         )}
       </IonContent>
