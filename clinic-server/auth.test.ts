@@ -51,16 +51,21 @@ describe("clinic and user scoping", () => {
     expect(theirs.map((c: { id: number }) => c.id)).toEqual([3]);
   });
 
+  // Each case passes every check but its own (clinic 3 and its user 61 belong to the second account), and the
+  // answer names the check that refused, so a case cannot pass on another check's refusal.
+  const notOurClinic = "CompanyId is not a clinic of this account";
+  const notOurUser = "UserId is not a user of this clinic";
   it.each([
-    ["a clinic of another account", "/api/users", { companyId: "3" }],
-    ["an unknown clinic", "/api/clients", { companyId: "99" }],
-    ["no clinic", "/api/lookups/local?lookupType=2", { companyId: "" }],
-    ["a clinic id that is not a number", "/api/users", { companyId: "1 OR 1=1" }],
-    ["a user of another clinic", "/api/users/me", { companyId: "1", userId: "41" }],
-    ["no user", "/api/users/me", { companyId: "1", userId: "" }],
-  ])("answers 403 for %s", async (_name, path, headers) => {
+    ["a clinic of another account", "/api/users", { companyId: "3", userId: "61" }, notOurClinic],
+    ["an unknown clinic", "/api/clients", { companyId: "99" }, notOurClinic],
+    ["no clinic", "/api/lookups/local?lookupType=2", { companyId: "" }, notOurClinic],
+    ["a clinic id that is not a number", "/api/users", { companyId: "1 OR 1=1" }, notOurClinic],
+    ["a user of another clinic", "/api/users/me", { companyId: "1", userId: "41" }, notOurUser],
+    ["no user", "/api/users/me", { companyId: "1", userId: "" }, notOurUser],
+  ])("answers 403 for %s", async (_name, path, headers, reason) => {
     const res = await s.api(path, headers);
     expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ error: "forbidden", reason });
   });
 
   it("answers the staff user of the UserId header with that user's doctors", async () => {

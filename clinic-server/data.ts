@@ -244,6 +244,15 @@ export class DataStore {
     return this.data.clinics.filter((c) => c.ownerAccountId === accountId);
   }
 
+  /** The staff user, of any clinic, whose own account has this id. */
+  staffUserOfAccount(companyAccountId: number): (Json & { id: number }) | undefined {
+    for (const clinic of this.data.clinics) {
+      const user = clinic.users.find((u) => u.companyAccountId === companyAccountId);
+      if (user) return user;
+    }
+    return undefined;
+  }
+
   /** A fresh id for a record family, never reused within one load of the data. */
   nextId(family: ClinicList | "drugRows" | "accounts" | "companies"): number {
     let max = this.highWater.get(family) ?? 0;

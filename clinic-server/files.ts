@@ -1,7 +1,7 @@
 import { randomBytes } from "node:crypto";
-import { header, HttpError, publicOrigin, Router, type Req } from "./http";
+import { header, HttpError, publicOrigin, Router, type Answer, type Req } from "./http";
 import type { Auth } from "./auth";
-import { contentTypeOf } from "./static";
+import type { DataStore } from "./data";
 
 export interface FilePart {
   name: string;
@@ -45,10 +45,31 @@ interface StoredFile {
   contentType: string;
 }
 
-function storedName(part: FilePart): string {
-  const ext = /\.([A-Za-z0-9]{1,8})$/.exec(part.filename ?? "")?.[1]?.toLowerCase();
-  return randomBytes(12).toString("hex") + (ext ? `.${ext}` : "");
+interface Kind {
+  contentType: string;
+  ext: string;
+  /** Only pictures are shown in the page; anything else is handed over as a download. */
+  image: boolean;
 }
+
+const startsWith = (data: Buffer, offset: number, bytes: number[] | string) =>
+  Buffer.from(typeof bytes === "string" ? Buffer.from(bytes, "latin1") : bytes).equals(data.subarray(offset, offset + bytes.length));
+
+/**
+ * What a file is by its first bytes; the declared type and name are the sender's word and are not
+ * trusted. Only pictures and PDFs are taken. SVG is left out: it is a document that can run script.
+ */
+export function kindOf(data: Buffer): Kind | undefined {
+  if (startsWith(data, 0, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return { contentType: "image/png", ext: "png", image: true };
+  if (startsWith(data, 0, [0xff, 0xd8, 0xff])) return { contentType: "image/jpeg", ext: "jpg", image: true };
+  if (startsWith(data, 0, "GIF87a") || startsWith(data, 0, "GIF89a")) return { contentType: "image/gif", ext: "gif", image: true };
+  if (startsWith(data, 0, "RIFF") && startsWith(data, 8, "WEBP")) return { contentType: "image/webp", ext: "webp", image: true };
+  if (startsWith(data, 0, "%PDF-")) return { contentType: "application/pdf", ext: "pdf", image: false };
+  return undefined;
+}
+
+/** Uploads kept in memory at most; the oldest goes first. */
+export const MAX_UPLOADS = 64;
 
 /** A one-page PDF with a line of text, with a correct cross-reference table. */
 function samplePdf(text: string): Buffer {
@@ -79,12 +100,14 @@ const SAMPLE_AVATAR =
   '<path d="M20 112c8-24 26-34 44-34s36 10 44 34" fill="#fff"/></svg>';
 
 /** The file service and the avatar image service: uploads kept in memory and served back. */
-export function filesRouter(auth: Auth): Router {
-  // Seeded signed reports and patient photos point at these.
-  const files = new Map<string, StoredFile>([
+export function filesRouter(auth: Auth, data: DataStore): Router {
+  // Seeded signed reports and patient photos point at these; they are never pushed out by uploads.
+  const seeded = new Map<string, StoredFile>([
     ["/files/stored/sample-report.pdf", { data: samplePdf("Signed report (demo)"), contentType: "application/pdf" }],
     ["/files/stored/sample-avatar.svg", { data: Buffer.from(SAMPLE_AVATAR), contentType: "image/svg+xml" }],
   ]);
+  // In order of arrival, so the oldest is dropped once the bound is reached.
+  const uploads = new Map<string, StoredFile>();
 
   const store = (req: Req, prefix: string): string => {
     const all = parseMultipart(req);
@@ -96,21 +119,31 @@ export function filesRouter(auth: Auth): Router {
       size: p.data.length,
     }));
     if (!parts.length) throw new HttpError(400, { error: 'part "file" missing' });
-    const names = parts.map((part) => {
-      const name = storedName(part);
-      files.set(`${prefix}/${name}`, {
-        data: Buffer.from(part.data),
-        contentType: part.contentType && part.contentType !== "application/octet-stream" ? part.contentType : contentTypeOf(name),
-      });
+    const kinds = parts.map((part) => kindOf(part.data));
+    if (kinds.some((kind) => !kind)) throw new HttpError(415, { error: "only pictures (PNG, JPEG, GIF, WebP) and PDF files are taken" });
+    const names = parts.map((part, i) => {
+      const kind = kinds[i]!;
+      const name = `${randomBytes(12).toString("hex")}.${kind.ext}`;
+      uploads.set(`${prefix}/${name}`, { data: Buffer.from(part.data), contentType: kind.contentType });
+      while (uploads.size > MAX_UPLOADS) uploads.delete(uploads.keys().next().value!);
       return name;
     });
     return `${publicOrigin(req)}${prefix}/${names[0]}`;
   };
 
-  const serve = (prefix: string) => (req: Req) => {
-    const file = files.get(`${prefix}/${req.params.name}`);
+  const serve = (prefix: string) => (req: Req): Answer => {
+    const path = `${prefix}/${req.params.name}`;
+    const file = seeded.get(path) ?? uploads.get(path);
     if (!file) return { status: 404, text: "Not found" };
-    return { status: 200, bytes: file.data, contentType: file.contentType };
+    const headers: Record<string, string> = { "X-Content-Type-Options": "nosniff" };
+    if (!file.contentType.startsWith("image/")) headers["Content-Disposition"] = "attachment";
+    return { status: 200, bytes: file.data, contentType: file.contentType, headers };
+  };
+
+  /** The avatar service knows a staff user by the account id the client sends as its bearer text. */
+  const avatarSender = (req: Req) => {
+    const m = /^Bearer\s+(\d+)\s*$/i.exec(header(req, "authorization") ?? "");
+    if (!m || !data.staffUserOfAccount(Number(m[1]))) throw new HttpError(401);
   };
 
   return new Router()
@@ -119,7 +152,9 @@ export function filesRouter(auth: Auth): Router {
       return { status: 200, text: store(req, "/files/stored") };
     })
     .get("/files/stored/:name", serve("/files/stored"))
-    // The avatar service takes any bearer text: the client sends its account id there.
-    .post("/avatars/api/UploadImage", (req) => ({ status: 200, text: store(req, "/avatars/stored") }))
+    .post("/avatars/api/UploadImage", (req) => {
+      avatarSender(req);
+      return { status: 200, text: store(req, "/avatars/stored") };
+    })
     .get("/avatars/stored/:name", serve("/avatars/stored"));
 }

@@ -483,8 +483,11 @@ describe("file services", () => {
     expect(wrong.status).toBe(400);
   });
 
-  it("takes avatar pictures with any bearer text", async () => {
-    const res = await fetch(`${s.url}/avatars/api/UploadImage`, { method: "POST", headers: { Authorization: "Bearer 5011" }, body: form("file", "me.png") });
+  it("takes avatar pictures with a staff user's account id as the bearer", async () => {
+    const picture = new FormData();
+    const png = Buffer.from("iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==", "base64");
+    picture.append("file", new Blob([new Uint8Array(png)], { type: "image/png" }), "me.png");
+    const res = await fetch(`${s.url}/avatars/api/UploadImage`, { method: "POST", headers: { Authorization: "Bearer 5011" }, body: picture });
     expect(res.status).toBe(200);
     const location = await res.text();
     expect(location).toMatch(/\/avatars\/stored\/[0-9a-f]+\.png$/);

@@ -51,17 +51,20 @@ describe("refused input", () => {
     expect(await snapshot()).toEqual(before);
   });
 
+  // Each case passes every check but its own, and the answer names the check that refused. Clinic 3 and its
+  // user 61 belong to the second account.
   it.each([
-    ["no staff user", "GET", "/api/clients", undefined, { userId: "" }],
-    ["a staff user of another clinic", "GET", "/api/appointments", undefined, { userId: "41" }],
-    ["a staff user id that is not a number", "GET", "/api/lookups/local?lookupType=2", undefined, { userId: "11 OR 1=1" }],
-    ["an unknown staff user writing", "POST", "/api/accountnotes", { note: "x", accountId: 1001 }, { userId: "999" }],
-    ["a clinic of another account", "PUT", "/api/patientmedicalhistories?accountId=1001", [], { companyId: "3", userId: "41" }],
-    ["a change of another staff user's profile", "PUT", "/api/users", { id: 13, account: { firstName: "X" } }, {}],
-  ] as const)("answers 403 to %s and stores nothing", async (_name, method, path, body, headers) => {
+    ["no staff user", "GET", "/api/clients", undefined, { userId: "" }, "UserId is not a user of this clinic"],
+    ["a staff user of another clinic", "GET", "/api/appointments", undefined, { userId: "41" }, "UserId is not a user of this clinic"],
+    ["a staff user id that is not a number", "GET", "/api/lookups/local?lookupType=2", undefined, { userId: "11 OR 1=1" }, "UserId is not a user of this clinic"],
+    ["an unknown staff user writing", "POST", "/api/accountnotes", { note: "x", accountId: 1001 }, { userId: "999" }, "UserId is not a user of this clinic"],
+    ["a clinic of another account", "PUT", "/api/patientmedicalhistories?accountId=1001", [], { companyId: "3", userId: "61" }, "CompanyId is not a clinic of this account"],
+    ["a change of another staff user's profile", "PUT", "/api/users", { id: 13, account: { firstName: "X" } }, {}, "only the user of the UserId header may be changed"],
+  ] as const)("answers 403 to %s and stores nothing", async (_name, method, path, body, headers, reason) => {
     const before = await snapshot();
     const res = await s.api(path, { method, body, ...headers });
     expect(res.status).toBe(403);
+    expect(await res.json()).toEqual({ error: "forbidden", reason });
     expect(await snapshot()).toEqual(before);
   });
 

@@ -153,7 +153,7 @@ export async function startClinicServer(options: ClinicServerOptions = {}): Prom
   registerApi(api, { data, auth });
   const services: Router[] = [
     identityRouter({ data, tokens, clientId: options.clientId ?? "hbeixk-qa", clientSecret }),
-    filesRouter(auth),
+    filesRouter(auth, data),
     adsRouter(data),
   ];
   const controls = controlRouter({ state: control, data, tokens, defaultTtlSeconds: ttl });

@@ -60,7 +60,7 @@ describe("text fields", () => {
     expect((await harness.values()).password).toBe("s3cret!");
     // The eye is left out of the tab order: Tab goes on to the next box.
     await box.press("Tab");
-    expect(await harness.focusedName()).toBe("notes");
+    await expect.poll(() => harness.focusedName()).toBe("notes");
   });
 
   it("shows the required text in Arabic after a language switch", async () => {
@@ -167,8 +167,8 @@ describe("choice fields", () => {
     await expect.poll(async () => (await harness.values()).unit).toBe("2");
 
     await page.locator(".select-color .color").nth(3).click();
-    expect(await page.getByTestId("pen").textContent()).toBe("#D83EBA");
-    expect(await page.locator(".select-color .color-active").getAttribute("aria-label")).toBe("#D83EBA");
+    await expect.poll(() => page.getByTestId("pen").textContent()).toBe("#D83EBA");
+    await expect.poll(() => page.locator(".select-color .color-active").getAttribute("aria-label")).toBe("#D83EBA");
 
     await harness.submit();
     await expect.poll(() => harness.submitted()).toEqual({

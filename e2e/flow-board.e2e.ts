@@ -73,10 +73,10 @@ describe("patient-flow board", () => {
     await page.locator(".flow-create").first().click();
     const steps = page.locator(".work-flow-state-dialog .flow-step");
     await steps.first().waitFor();
-    expect(await steps.allTextContents()).toEqual(["Completed", "New Order", "Confirm", "No Answer", "Waiting Area", "Abscent"]);
+    await expect.poll(() => steps.allTextContents()).toEqual(["Completed", "New Order", "Confirm", "No Answer", "Waiting Area", "Abscent"]);
     await steps.nth(2).click();
     await steps.nth(3).click();
-    expect(await page.locator(".flow-step-chosen").allTextContents()).toEqual(["No Answer"]);
+    await expect.poll(() => page.locator(".flow-step-chosen").allTextContents()).toEqual(["No Answer"]);
     await steps.nth(1).click();
     await page.locator(".work-flow-step-dialog", { hasText: "New Order" }).waitFor();
     await page.locator(".work-flow-step-dialog ion-button", { hasText: "Cancel" }).click();

@@ -76,7 +76,7 @@ describe("moving between pages", () => {
     await page.waitForURL("**/page/Settings");
     // The address changes before the sidebar has drawn its new marks.
     await expect.poll(() => page.locator(".sidebar a.active").allTextContents()).toEqual(["Settings"]);
-    expect(await page.locator(".sidebar a.active-child").allTextContents()).toEqual(["General"]);
+    await expect.poll(() => page.locator(".sidebar a.active-child").allTextContents()).toEqual(["General"]);
 
     // An action entry opens no address, so the opened bar stays open.
     await page.locator(".sidebar .logo-button").click();

@@ -55,7 +55,7 @@ describe("patient appointments panel", () => {
     expect(await page.locator(".patient-appointment-row .patient-appointment-relative").textContent()).toBe("yesterday");
     // Pressing the chosen toggle again chooses none; the list and the count stay.
     await page.locator(".patient-appointments-past").click();
-    expect(await page.locator(".patient-appointments-past").getAttribute("data-chosen")).toBe("false");
+    await expect.poll(() => page.locator(".patient-appointments-past").getAttribute("data-chosen")).toBe("false");
     expect(await titles(page)).toEqual(["Yesterday"]);
     expect(await badge(page)).toBe("2");
   });

@@ -69,9 +69,9 @@ describe("prescriptions", () => {
     const page = await openTab();
     await card(page, SMALL).locator(".prescription-edit").click();
     await sheet(page).waitFor();
-    expect(await sheet(page).locator(".drug-row-form").count()).toBe(2);
+    await expect.poll(() => sheet(page).locator(".drug-row-form").count()).toBe(2);
     await sheet(page).locator("[title='Add Drug']").click();
-    expect(await sheet(page).locator(".drug-row-form").count()).toBe(3);
+    await expect.poll(() => sheet(page).locator(".drug-row-form").count()).toBe(3);
     await page.locator("input[name='comment']").fill("Changed");
     await page.locator("input[name='patientTreatmentDrugs.0.drugNote']").fill("With water");
     const since = await lastSeq(server);
@@ -95,7 +95,7 @@ describe("prescriptions", () => {
     const page = await openTab();
     await page.locator(".prescription-add").click();
     await sheet(page).waitFor();
-    expect(await sheet(page).locator(".drug-row-form").count()).toBe(1);
+    await expect.poll(() => sheet(page).locator(".drug-row-form").count()).toBe(1);
     await page.locator("input[name='date']").fill("01/15/2025");
     await sheet(page).locator(".prescription-save").click();
     await page.locator("ion-alert", { hasText: "select doctor" }).waitFor();

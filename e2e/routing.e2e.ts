@@ -87,7 +87,7 @@ describe("routing by sign-in state", () => {
   it("opens the first screen in the stored language and marks dark mode", async () => {
     const page = await openPage("/", { storedState: unlockedState({ reception: true, lang_tag: "ar-SA", darkMode: true }) });
     await page.waitForURL("**/reception/search-patient");
-    expect(await page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
+    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
     expect(await page.locator(".reception-container").getAttribute("class")).toContain("rtl-page");
     expect(await page.locator("ion-app").getAttribute("class")).toContain("dark-theme");
   });
@@ -121,18 +121,16 @@ describe("/logout", () => {
 
   it("signs out at /logout, and the next unlock returns to reception mode", async () => {
     // Real tokens: made-up ones would end in a sign-out of their own before the address is opened.
-    const page = await openPage("/", { storedState: await unlockedStaff() });
-    await page.locator("#calendar-tab-page").waitFor();
+    const page = await openPage("/page/Settings", { storedState: await unlockedStaff(), viewport: { width: 1366, height: 800 } });
+    await page.locator("#settings").waitFor();
+    await page.locator(".sidebar .logo-button").click();
+    await page.locator(".sidebar .sub-menu a", { hasText: "Reception Screen" }).click();
+    await page.locator("ion-alert.custom-alert .alert-button-confirm").click();
+    await page.waitForURL("**/reception/search-patient");
+    await page.locator("#reception-home").waitFor();
+    // The front desk signs out by its address; reception mode survives signing out and in again.
     await page.goto("/logout");
     await page.waitForURL("**/login");
-    // Reception mode survives signing out and in again.
-    await page.evaluate(() => {
-      const key = "CapacitorStorage.qelvan-storage";
-      const entry = JSON.parse(localStorage.getItem(key)!);
-      entry.state.appSettings.reception = true;
-      localStorage.setItem(key, JSON.stringify(entry));
-    });
-    await page.reload();
     await signIn(page);
     await page.locator("#clinic-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor();
     await pickRow(page, "Qelvan Dental Centre");

@@ -45,12 +45,13 @@ describe("settings page", () => {
     }
     // The start list stops at 19, the end list begins after the start hour.
     await page.locator("#settings .start-hour-select").click();
-    const disabledStart = await page.locator("ion-alert .alert-radio-button[disabled]").allTextContents();
-    expect(disabledStart.map((t) => t.trim())).toEqual(["20:00", "21:00", "22:00", "23:00"]);
+    await expect
+      .poll(async () => (await page.locator("ion-alert .alert-radio-button[disabled]").allTextContents()).map((t) => t.trim()))
+      .toEqual(["20:00", "21:00", "22:00", "23:00"]);
     await page.locator("ion-alert .alert-button", { hasText: "Dismiss" }).click();
     await page.locator("ion-alert").waitFor({ state: "detached" });
     await page.locator("#settings .end-hour-select").click();
-    expect(await page.locator("ion-alert .alert-radio-button:not([disabled])").allTextContents()).toEqual(["20:00", "21:00", "22:00", "23:00"]);
+    await expect.poll(() => page.locator("ion-alert .alert-radio-button:not([disabled])").allTextContents()).toEqual(["20:00", "21:00", "22:00", "23:00"]);
   });
 
   it("stores the time step as segments per hour and the other calendar rows as chosen", async () => {

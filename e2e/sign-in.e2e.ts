@@ -172,6 +172,11 @@ describe("staff-user unlock", () => {
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
     await server.delay({ path: "/api/users/me", ms: 1500, times: 1 });
     await server.clearLog();
+    // Where the page was when each profile read left: the staff frame reads its own once it is there.
+    const profileReadsFrom: string[] = [];
+    page.on("request", (request) => {
+      if (new URL(request.url()).pathname === "/api/users/me") profileReadsFrom.push(pathOf(page));
+    });
     await pickRow(page, "Lina Haddad");
     await unlock(page, DEMO.staffPassword);
     // Busy while the profile is on its way, and still locked.
@@ -180,7 +185,8 @@ describe("staff-user unlock", () => {
     await page.waitForURL("**/home/calendar");
     expect((await storedEntry(page)).state.userProfile.user).toMatchObject({ id: 11 });
     // The profile read on entry was waited for, not asked for again.
-    expect(await server.log({ method: "GET", path: "/api/users/me" })).toHaveLength(1);
+    expect(profileReadsFrom.filter((path) => !path.startsWith("/home/"))).toHaveLength(1);
+    expect((await server.log({ method: "GET", path: "/api/users/me" }))[0].status).toBe(200);
   });
 
   it("refuses the right password with its own message when the profile cannot be read", async () => {

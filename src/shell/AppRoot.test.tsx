@@ -50,7 +50,10 @@ describe("the root", () => {
       "/home/calendar",
     );
     expect(screen.getByText("loading")).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 30));
+    // Once both trees the page could move to have loaded, a root that did not wait would have drawn one.
+    const { routeTrees } = await import("./routing/routeTrees");
+    await act(() => Promise.all([routeTrees.signIn.preload(), routeTrees.staff.preload()]));
+    expect(screen.getByText("loading")).toBeInTheDocument();
     expect(container.querySelector("#LoginPage")).toBeNull();
     expect(window.location.pathname).toBe("/home/calendar");
     release();

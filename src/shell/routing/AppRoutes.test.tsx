@@ -96,7 +96,8 @@ describe("root routing", () => {
   it("opens the reception tree without the trailing slash, in the language's direction", async () => {
     await freshState({ ...reception, appSettings: { ...reception.appSettings, lang_tag: "ar-SA" } });
     const { container, path } = renderShell("/reception");
-    await new Promise((r) => setTimeout(r, 20));
+    // The tree's frame is drawn once the tree has loaded and the address has been judged.
+    await waitFor(() => expect(container.querySelector(".reception-container")).not.toBeNull());
     expect(path()).toBe("/reception");
     expect(container.querySelector(".reception-container")).toHaveClass("rtl-page");
   });

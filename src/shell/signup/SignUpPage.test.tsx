@@ -6,6 +6,26 @@ import { toastClosed, toastQueue } from "../../core/toast/toastQueue";
 import { freshState, renderShell, toastMessages } from "../../test/renderShell";
 import { registrationAnswerOf } from "./registrationRequests";
 
+// Each registration the page starts, so a test can wait until the page has dealt with its answer.
+const registrations = vi.hoisted(() => [] as Promise<unknown>[]);
+vi.mock("./registrationRequests", async (original) => {
+  const real = await original<typeof import("./registrationRequests")>();
+  return {
+    ...real,
+    registerNewAccount: (...args: Parameters<typeof real.registerNewAccount>) => {
+      const answer = real.registerNewAccount(...args);
+      registrations.push(answer.catch(() => undefined));
+      return answer;
+    },
+  };
+});
+
+/** The page's registration has answered and the page has shown what came of it. */
+async function registrationSettled() {
+  await waitFor(() => expect(registrations).toHaveLength(1));
+  await act(() => registrations[0]);
+}
+
 const countries = [
   { code: "JO", name: "Jordan" },
   { code: "CH", name: "Switzerland" },
@@ -36,6 +56,7 @@ const filled = {
 beforeEach(async () => {
   vi.stubGlobal("fetch", fetchMock);
   fetchMock.mockClear();
+  registrations.length = 0;
   registration = { status: 200, text: '"ok"' };
   await freshState();
 });
@@ -57,7 +78,10 @@ async function fillForm(leaveEmpty?: string) {
   if (leaveEmpty !== "countryCode") {
     fireEvent(document.querySelector("ion-select")!, new CustomEvent("ionChange", { detail: { value: "CH" } }));
   }
+  const submitted = vi.fn();
+  document.querySelector("form")!.addEventListener("submit", submitted);
   await user.click(screen.getByText("Submit"));
+  await waitFor(() => expect(submitted).toHaveBeenCalled());
 }
 
 describe("sign-up", () => {
@@ -73,7 +97,9 @@ describe("sign-up", () => {
     async (field) => {
       renderShell("/signup");
       await fillForm(field);
-      await new Promise((r) => setTimeout(r, 20));
+      // The form has handled its submit; a registration would have started by now.
+      await act(async () => undefined);
+      expect(registrations).toHaveLength(0);
       expect(posts()).toHaveLength(0);
       expect(toastMessages()).toEqual([]);
     },
@@ -103,8 +129,8 @@ describe("sign-up", () => {
     registration = reply;
     const { path } = renderShell("/signup");
     await fillForm();
-    await waitFor(() => expect(posts()).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await registrationSettled();
+    expect(posts()).toHaveLength(1);
     expect(toastMessages()).toEqual(toasts);
     expect(path()).toBe("/signup");
     expect((document.querySelector('input[name="email"]') as HTMLInputElement).value).toBe(filled.email);

@@ -13,11 +13,14 @@ const departments = [{ id: 1, name: "Ortho" }];
 
 function show() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  return render(
+  const view = render(
     <QueryClientProvider client={client}>
       <CurrentUserName />
     </QueryClientProvider>,
   );
+  /** Every read has ended, and what came of it has been drawn. */
+  const settled = () => waitFor(() => expect(client.isFetching()).toBe(0));
+  return { ...view, settled };
 }
 
 beforeEach(() => {
@@ -37,22 +40,23 @@ describe("CurrentUserName", () => {
 
   it("shows nothing and leaves the profile alone when the load fails", async () => {
     request.mockRejectedValue(new ApiError("boom", { status: 500 }));
-    const { container } = show();
+    const { container, settled } = show();
     await waitFor(() => expect(request).toHaveBeenCalled());
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settled();
     expect(container).toBeEmptyDOMElement();
     expect(appStore.getState().userProfile).toEqual({ departments, note: "kept" });
   });
 
   it("does not load again when the window regains focus", async () => {
     request.mockResolvedValue({ user: { account: { name: "Ali" } } } as never);
-    show();
+    const { settled } = show();
     await screen.findByText("Ali");
     act(() => {
       focusManager.setFocused(false);
       focusManager.setFocused(true);
     });
-    await new Promise((r) => setTimeout(r, 20));
+    // A read on focus would start at once, so nothing in flight now means none was started.
+    await settled();
     expect(request).toHaveBeenCalledTimes(1);
     focusManager.setFocused(undefined);
   });
