@@ -1,5 +1,5 @@
 import type { BillInfo, BillInfoComment } from "../../core/api/records/BillInfo";
-import { toApiDate, type DateInput } from "../../core/tables/dates";
+import { toApiDate } from "../../core/tables/dates";
 
 /** A comment not stored yet: dated now, not important. */
 export function newComment(now: Date = new Date()): BillInfoComment {
@@ -18,23 +18,4 @@ export function editorStartList(line: BillInfo | null | undefined, now?: Date): 
   if (!line || !Array.isArray(line.comments)) return [];
   const copy = shownComments(line.comments).map((c) => ({ ...c }));
   return copy.length ? copy : [newComment(now)];
-}
-
-const isBlankText = (text: unknown) => text === undefined || text === null || (typeof text === "string" && text.trim() === "");
-
-/**
- * The comments a line is saved with: each date as the server writes dates, and without the new
- * entries left blank (a stored one stays, even emptied, so its id goes back).
- */
-export function commentsToSend(comments: readonly BillInfoComment[] | null | undefined): BillInfoComment[] {
-  if (!Array.isArray(comments)) return [];
-  return comments
-    .filter((c) => (c.id !== undefined && c.id !== null && c.id !== ("" as unknown)) || !isBlankText(c.comment))
-    .map((c) => {
-      const { id, ...rest } = c;
-      const sent: BillInfoComment = { ...rest, commentDate: toApiDate(c.commentDate as DateInput) };
-      if (id !== undefined && id !== null && id !== ("" as unknown)) sent.id = Number(id);
-      if (sent.commentDate === undefined) delete sent.commentDate;
-      return sent;
-    });
 }
