@@ -89,7 +89,7 @@ describe("payment dialog", () => {
   it("turns a 10 % discount of a balance of 150 into 15 and saves it as a discount", async () => {
     await control.load(billingFixture(PATIENT), { merge: true });
     const { h, dialog } = await openPayment({ amount: 150 });
-    await dialog.locator("ion-segment-button[value=discount]").click();
+    await dialog.locator("ion-segment-button", { hasText: "Discount" }).click();
     await dialog.locator('[name="discountRate"]').first().waitFor({ state: "visible" });
     await h.type(dialog, "discountRate", "10");
     await expect.poll(() => h.input(dialog, "amount").inputValue()).toBe("15");
