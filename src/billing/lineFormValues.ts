@@ -1,6 +1,7 @@
 import type { Bill } from "../core/api/records/Bill";
 import type { BillInfo } from "../core/api/records/BillInfo";
 import type { BillInfoFormValues } from "../core/api/records/billInfoBody";
+import type { Item } from "../core/api/records/Item";
 import type { DoctorRef } from "../core/store/appStore";
 import { BillInfoMethodsList } from "../core/tables/BillInfoMethodsList";
 import { ChequeModes } from "../core/tables/ChequeModes";
@@ -38,6 +39,30 @@ export function storedLineValues(line: BillInfo): BillInfoFormValues {
   if (plan) copy.bill = plan;
   else delete copy.bill;
   return copy;
+}
+
+/** The item of a stored line as the pickers show it; it has no price, so the stored amount stays. */
+export function rebuiltItem(line: BillInfo): Item | undefined {
+  if (!isSet(line.chargeId)) return undefined;
+  const name = line.itemLookupName ?? "";
+  return {
+    id: Number(line.chargeId),
+    name,
+    itemLocals: [
+      { langTag: "ar-SA", name },
+      { langTag: "en-GB", name },
+    ],
+  };
+}
+
+/** Where the procedure row starts: today with quantity 1, or the stored line with its doctor and item. */
+export function procedureFormValues(line: BillInfo | null | undefined, now: Date = new Date()): BillInfoFormValues {
+  if (!line) return { billInfoDate: toApiDate(now), qty: 1 };
+  const values = structuredClone(line) as BillInfoFormValues;
+  if (isSet(line.inChargeAccountId)) values.selectedDovudi = { id: line.inChargeAccountId as number, name: line.inChargeAccountName };
+  const item = rebuiltItem(line);
+  if (item) values.selectedTreatment = item;
+  return values;
 }
 
 export type PaymentMode = "payment" | "discount";
