@@ -105,7 +105,7 @@ describe("what the procedure row and the bill table show", () => {
   it("names a procedure with its teeth and a cheque by its date, bank, branch and note", () => {
     expect(procedureText({ chargeName: "Name", serviceInfo: { serviceTooths: [{ ddToothId: 11 }, { ddToothId: 12 }] } })).toBe("Name 11, 12,");
     expect(procedureText({ itemLookupName: "Crown", chargeName: "x" })).toBe("Crown");
-    const cheque = { dueDate: "2025-05-01T00:00:00+03:00", bankBranch: { id: 1, name: "Abdali", parent: { name: "Arab Bank" } } };
+    const cheque = { dueDate: "2025-05-01T00:00:00+03:00", bankBranch: { id: 1, name: "Abdali", parent: { id: 2301, name: "Arab Bank" } } };
     expect(chequeTooltip({ cheque: { ...cheque, chequeNote: "post-dated" } })).toBe("05/01/2025,  Arab Bank,  Abdali,  post-dated");
     expect(chequeTooltip({ cheque })).toBe("05/01/2025,  Arab Bank,  Abdali,  ");
   });
