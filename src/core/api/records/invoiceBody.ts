@@ -4,6 +4,7 @@ import { numericId, type Id } from "../pathId";
 import type { Bill } from "./Bill";
 import type { BillInfo, BillInfoComment } from "./BillInfo";
 import type { Item } from "./Item";
+import type { Without } from "./Without";
 
 type Picked = { id?: Id; name?: string } | null | undefined;
 
@@ -21,7 +22,7 @@ export interface InvoiceRowValues {
   billInfoType?: unknown;
   isCalculated?: boolean | null;
   comment?: string;
-  comments?: BillInfoComment[];
+  comments?: (Without<BillInfoComment, "commentDate"> & { commentDate?: DateInput })[];
   total?: number;
   [key: string]: unknown;
 }
@@ -47,7 +48,7 @@ export interface InvoiceContext {
 /** A row of the invoice, and of the bill-info rows, carries method, source and type 2. */
 export const INVOICE_LINE_CODE = 2;
 
-const hasId = (value: Picked | Item | null | undefined): value is { id: Id } =>
+const hasId = <T extends { id?: Id } | null | undefined>(value: T): value is T & { id: Id } =>
   !!value && value.id !== undefined && value.id !== null && value.id !== "";
 
 const filled = (value: unknown) => value !== undefined && value !== null && value !== "";
@@ -63,12 +64,12 @@ function asNumber(value: unknown): number | string | undefined {
 const asId = (id: Id) => (numericId(id) ?? id) as number;
 
 /** Comments the editor left blank and that were never stored are not worth a record. */
-function keptComments(comments: BillInfoComment[] | undefined): BillInfoComment[] | undefined {
+function keptComments(comments: InvoiceRowValues["comments"]): BillInfoComment[] | undefined {
   if (!Array.isArray(comments)) return undefined;
   return comments
-    .filter((c) => c && (hasId(c as Picked) || (typeof c.comment === "string" && c.comment.trim() !== "")))
+    .filter((c) => c && (hasId(c) || (typeof c.comment === "string" && c.comment.trim() !== "")))
     .map(({ id, comment, commentDate, important }) => {
-      const entry: BillInfoComment = { comment: comment ?? "", commentDate: toApiDate(commentDate as DateInput), important: important === 1 ? 1 : 0 };
+      const entry: BillInfoComment = { comment: comment ?? "", commentDate: toApiDate(commentDate), important: important === 1 ? 1 : 0 };
       if (id !== undefined && id !== null) entry.id = id;
       return entry;
     });
