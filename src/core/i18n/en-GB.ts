@@ -632,6 +632,7 @@ export const englishTranslations = {
     retry: "Retry",
     pageFailed: "Something went wrong on this page",
     backToStart: "Back to the start",
+    reportNotRecorded: "The PDF is stored, but the report could not be recorded",
   },
   Controls: {
     refresh: "Refresh",
