@@ -13,7 +13,7 @@ import type { BillInfo } from "../../src/core/api/records/BillInfo";
 import { requestPasswordToken } from "../../src/core/api/tokenRequests";
 import { initTranslation } from "../../src/core/i18n/i18n";
 import { appStore } from "../../src/core/store/appStore";
-import { ToastHost } from "../../src/shell/toast/ToastHost";
+import { ToastHost } from "../../src/core/toast/ToastHost";
 import { PaymentDialog } from "../../src/billing/payment/PaymentDialog";
 import { BillInfoCommentsDialog } from "../../src/billing/comments/BillInfoCommentsDialog";
 import { CommentsSheet } from "../../src/billing/comments/CommentsSheet";

@@ -13,7 +13,7 @@ import { isEmptyId } from "../../core/api/pathId";
 import type { BillInfo } from "../../core/api/records/BillInfo";
 import { SimpleTable, type SimpleTableColumn } from "../../core/controls/SimpleTable";
 import { formatDisplayDate } from "../../core/tables/dates";
-import { useSingleFlight } from "../../patients/useSingleFlight";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { BillInfoCommentsDialog } from "../comments/BillInfoCommentsDialog";
 import { CommentsSheet } from "../comments/CommentsSheet";
 import { shownComments } from "../comments/commentRecords";

@@ -26,7 +26,7 @@ import { LookupPicker } from "../../core/controls/LookupPicker";
 import { appStore } from "../../core/store/appStore";
 import { CHEQUE_METHOD_ID } from "../../core/tables/BillInfoMethodsList";
 import { ConstLookupKind } from "../../core/tables/ConstLookupKind";
-import { useSingleFlight } from "../../patients/useSingleFlight";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { usePlainAlert } from "../confirmDelete";
 import { paymentFormValues, type LineDefaults, type PaymentMode } from "../lineFormValues";
 import { PlanLookupField } from "../plan/PlanLookupField";

@@ -9,7 +9,6 @@ import { useController, useFormContext, type Control, type FieldError, type Fiel
 import { FieldBottomLine, LabelText, bottomTextOf, errorLookClass } from "./fieldParts";
 import type { FieldRules } from "./fieldRules";
 import { memoField } from "./memoField";
-import { useTranslation } from "react-i18next";
 import { useClientPicker } from "./clientPicker";
 import { FailureLine } from "./FailureLine";
 
@@ -32,7 +31,6 @@ function PlainClientLookupField({ name, label, required, helperText, parseError,
   const { t } = useTranslation();
   const { setValue } = useFormContext();
   const [open, setOpen] = useState(false);
-  const { t } = useTranslation();
   const { picker: Picker, failed, retry } = useClientPicker();
   const { field, fieldState } = useController({ name, control, rules: validation ?? { validate: hasId } });
   const value = field.value as { id?: unknown; name?: string } | null | undefined;
