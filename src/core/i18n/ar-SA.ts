@@ -633,5 +633,7 @@ export const arabicTranslations: TranslationTable = {
     retry: "إعادة المحاولة",
     pageFailed: "حدث خطأ ما في هذه الصفحة",
     backToStart: "العودة إلى البداية",
+    imageUnreadable: "تعذّرت قراءة هذه الصورة؛ اختر صورة أخرى",
+    patientFailed: "تعذّر تحميل بيانات المريض",
   },
 };

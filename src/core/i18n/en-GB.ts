@@ -632,6 +632,8 @@ export const englishTranslations = {
     retry: "Retry",
     pageFailed: "Something went wrong on this page",
     backToStart: "Back to the start",
+    imageUnreadable: "This image could not be read; choose another one",
+    patientFailed: "The patient could not be loaded",
   },
 } as const;
 
