@@ -60,13 +60,23 @@ export function AccountCodeSearch({ placeholder }: { placeholder?: string }) {
     }
   });
 
+  // The profile opens once the popover has closed, so no popover is left behind the next page.
+  const opening = useRef<number>(undefined);
+
   const dismiss = () => {
     setOpen(false);
     form.reset(defaults);
   };
 
+  const closed = () => {
+    dismiss();
+    const id = opening.current;
+    opening.current = undefined;
+    if (id !== undefined) navigate(`/reception/patient/${id}/about`);
+  };
+
   const openProfile = (id: number) => {
-    navigate(`/reception/patient/${id}/about`);
+    opening.current = id;
   };
 
   return (
@@ -97,7 +107,7 @@ export function AccountCodeSearch({ placeholder }: { placeholder?: string }) {
         showBackdrop={false}
         className={`class-popover ${langClass}`}
         dir={style.direction}
-        onDidDismiss={dismiss}
+        onDidDismiss={closed}
       >
         {found && (
           <PatientResultPopover
@@ -106,7 +116,7 @@ export function AccountCodeSearch({ placeholder }: { placeholder?: string }) {
             image="/assets/male.png"
             id={found.id}
             onOpen={openProfile}
-            onDismiss={dismiss}
+            onDismiss={() => setOpen(false)}
           />
         )}
       </IonPopover>

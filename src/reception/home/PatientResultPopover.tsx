@@ -13,7 +13,7 @@ export interface PatientResultPopoverProps {
   onDismiss(): void;
 }
 
-/** The patient found by code: a tap anywhere on the row closes the popover and opens the profile. */
+/** The patient found by code: a tap anywhere on the row names the patient to open and closes the popover. */
 export function PatientResultPopover({ name, phone, image, id, onOpen, onDismiss }: PatientResultPopoverProps) {
   const { t } = useTranslation();
   return (
@@ -24,8 +24,8 @@ export function PatientResultPopover({ name, phone, image, id, onOpen, onDismiss
       className="patient-result"
       onClick={(event) => {
         event.preventDefault();
-        onDismiss();
         onOpen(id);
+        onDismiss();
       }}
     >
       <IonAvatar slot="start" className="patient-result-avatar">
