@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initTranslation } from "../../core/i18n/i18n";
+import { FormContainer } from "../../core/controls/FormContainer";
 import { fillPlaceholders } from "../rules/fillPlaceholders";
 import { ClinicCard } from "./ClinicCard";
 import { ProfileMenuLink, resolveRelative } from "./ProfileMenuLink";
@@ -93,7 +94,9 @@ describe("ReceptionSettingsSections", () => {
   it("opens the first section at start and keeps sections opened by hand across renders", () => {
     const sections = () => (
       <I18nextProvider i18n={i18n}>
-        <ReceptionSettingsSections />
+        <FormContainer onSuccess={() => undefined}>
+          <ReceptionSettingsSections />
+        </FormContainer>
       </I18nextProvider>
     );
     const { container, rerender } = render(sections());
