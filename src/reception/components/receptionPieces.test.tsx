@@ -11,6 +11,8 @@ import { ReceptionSettingsSections } from "./ReceptionSettingsSections";
 import { ReportListItem } from "./ReportListItem";
 import { ReportView } from "./ReportView";
 import { WizardUserInfo } from "./WizardUserInfo";
+import { Steps } from "./Steps";
+import { wizardName } from "./WizardAside";
 
 initTranslation();
 afterEach(cleanup);
@@ -144,5 +146,34 @@ describe("ProfileMenuLink", () => {
     expect(about).not.toHaveClass("nav-link-active");
     expect(reports).toHaveClass("nav-link-active");
     expect(reports.textContent).toBe("Reports");
+  });
+});
+
+describe("the wizard's steps", () => {
+  it("marks the steps behind, the current one and the ones ahead on the medical-history step", () => {
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <MemoryRouter initialEntries={["/reception/account/create/medical-history"]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <Steps />
+        </MemoryRouter>
+      </I18nextProvider>,
+    );
+    const circles = [...container.querySelectorAll(".wizard-step-circle")];
+    expect(circles.map((c) => c.className.replace("wizard-step-circle ", ""))).toEqual(["completed", "completed", "active", "not-active"]);
+    expect(circles.map((c) => c.textContent)).toEqual(["", "", "3", "4"]);
+    expect(circles.slice(0, 2).every((c) => c.querySelector("ion-icon"))).toBe(true);
+    const lines = [...container.querySelectorAll(".wizard-step-line")].map((l) => l.classList.contains("line-not-active"));
+    expect(lines).toEqual([false, false, true]);
+    expect(container.querySelectorAll(".step-active")).toHaveLength(1);
+    expect(container.querySelector(".step-active h6")).toHaveClass("active-title");
+  });
+
+  it.each<[string | undefined, string | undefined, string | undefined]>([
+    [undefined, undefined, undefined],
+    ["", "", undefined],
+    ["Sam", undefined, "Sam "],
+    ["Sam", "Odeh", "Sam Odeh"],
+  ])("names %j %j as %j", (first, last, name) => {
+    expect(wizardName(first, last)).toBe(name);
   });
 });
