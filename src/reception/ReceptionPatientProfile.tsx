@@ -14,6 +14,7 @@ import { ReceptionPatientLayout } from "./components/ReceptionPatientLayout";
 import { ReportsPage } from "./components/ReportsPage";
 import { PatientAboutTab } from "./about/PatientAboutTab";
 import { useProfileId } from "./profile/useOpenPatient";
+import { profileOpened } from "./rules/openPatientQueries";
 
 const isRecord = (body: unknown): body is Client => typeof body === "object" && body !== null && !Array.isArray(body);
 
@@ -49,6 +50,10 @@ export function ReceptionPatientProfile() {
     // The loaded patient takes the place of the previous one whole.
     if (loaded && client) appStore.getState().replacePatientById(client);
   }, [loaded, client]);
+
+  useEffect(() => {
+    if (id !== undefined) profileOpened(id);
+  }, [id]);
 
   const failed = query.isError || (query.data !== undefined && client === undefined);
 

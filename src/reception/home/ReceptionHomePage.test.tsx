@@ -7,6 +7,7 @@ import { IonApp } from "../../core/toolkit/IonApp";
 import { ApiError } from "../../core/api/ApiError";
 import { i18n } from "../../core/i18n/i18n";
 import { queryCache } from "../../core/queryCache";
+import { appStore } from "../../core/store/appStore";
 import { fakeBarcodeScanner } from "../../core/scan/fakeBarcodeScanner";
 import { scanningClass } from "../../core/scan/scanBehindPage";
 import { settle, toolkitReady, typeText } from "../../core/controls/renderInForm";
@@ -107,6 +108,26 @@ describe("the reception home", () => {
   ])("in %s shows the card texts %s / %s", (lang, name, description) => {
     const settings = { arabicName: "اسم المركز", englishName: "CENTER NAME", sloganArName: "شعار المركز", sloganEnName: "CENTER LOGO" };
     expect(clinicCardTexts(settings, lang)).toEqual({ name, description });
+  });
+
+  it("takes the patient who was open out of the cache when the kiosk is back at the search", async () => {
+    answerApi({});
+    appStore.setState({ patientById: { id: 42 } });
+    queryCache.setQueryData(["/api/clients/42"], { id: 42 });
+    queryCache.setQueryData(["/api/patientmedicalhistories/42"], []);
+    queryCache.setQueryData(["/api/users/me"], {});
+    render(
+      <QueryClientProvider client={queryCache}>
+        <I18nextProvider i18n={i18n}>
+          <IonApp>
+            <MemoryRouter initialEntries={["/reception/search-patient"]} future={routerFuture}>
+              <ReceptionHomePage scanner={fakeBarcodeScanner(undefined)} />
+            </MemoryRouter>
+          </IonApp>
+        </I18nextProvider>
+      </QueryClientProvider>,
+    );
+    await waitFor(() => expect(queryCache.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([["/api/users/me"]]));
   });
 
   it("logs a scanned code, looks nothing up, leaves the box empty and shows the background again", async () => {

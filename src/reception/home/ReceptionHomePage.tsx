@@ -12,7 +12,7 @@ import { webBarcodeScanner } from "../../core/scan/webBarcodeScanner";
 import { appStore } from "../../core/store/appStore";
 import { ClinicCard } from "../components/ClinicCard";
 import { CreateButton } from "../components/CreateButton";
-import { forgetOpenPatient } from "../rules/openPatientQueries";
+import { forgetOpenedPatients } from "../rules/openPatientQueries";
 import { ReceptionLanguageButton } from "../settings/ReceptionLanguageButton";
 import { ReceptionSettingsMenu } from "../settings/ReceptionSettingsMenu";
 import { AccountCodeSearch } from "./AccountCodeSearch";
@@ -43,7 +43,7 @@ export function ReceptionHomePage({ scanner = webBarcodeScanner }: { scanner?: B
 
   // Back at the search: the patient who was open leaves the cache.
   useEffect(() => {
-    forgetOpenPatient(queryClient, appStore.getState().patientById?.id);
+    forgetOpenedPatients(queryClient, appStore.getState().patientById?.id);
   }, [queryClient]);
 
   return (

@@ -29,3 +29,20 @@ export function forgetOpenPatient(queryClient: QueryClient, patientId: string | 
   if (patientId === undefined || patientId === null) return;
   queryClient.removeQueries({ predicate: (query) => isPatientQuery(query.queryKey, patientId) });
 }
+
+// The profiles opened since the kiosk was last at the search, loaded or not.
+const openedProfiles = new Set<string>();
+
+/** Notes a patient whose profile the kiosk has opened. */
+export function profileOpened(patientId: string | number): void {
+  openedProfiles.add(String(patientId));
+}
+
+/** Back at the search: every patient opened since, and the open patient of the store, leave the cache. */
+export function forgetOpenedPatients(queryClient: QueryClient, openPatientId?: string | number): void {
+  const ids = new Set(openedProfiles);
+  if (openPatientId !== undefined && openPatientId !== null) ids.add(String(openPatientId));
+  openedProfiles.clear();
+  if (ids.size === 0) forgetOpenPatient(queryClient, undefined);
+  for (const id of ids) forgetOpenPatient(queryClient, id);
+}

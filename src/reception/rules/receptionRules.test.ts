@@ -5,7 +5,7 @@ import type { Client } from "../../core/api/records/Client";
 import { basicInformationRows, contactDetailsRows } from "./aboutRows";
 import { encodeWithinBudget, fitWithin, LOGO_MAX_CHARS, type EncodeLogo } from "./clinicLogo";
 import { ratingAverageText, storedRatingStars } from "./clinicRating";
-import { forgetOpenPatient, isPatientQuery } from "./openPatientQueries";
+import { forgetOpenedPatients, forgetOpenPatient, isPatientQuery, profileOpened } from "./openPatientQueries";
 import { visitCounters } from "./visitCounters";
 
 const now = new Date(2025, 0, 1, 10, 0);
@@ -51,6 +51,20 @@ describe("the open patient's reads", () => {
     cache.setQueryData(["/api/lookups/local", { lookupType: 10 }], []);
     forgetOpenPatient(cache, 42);
     expect(cache.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([["/api/clients/7"], ["/api/lookups/local", { lookupType: 10 }]]);
+  });
+
+  it("leave the cache for a profile that never loaded as well as for the open patient", () => {
+    const cache = new QueryClient();
+    cache.setQueryData(["/api/clients/42"], { id: 42 });
+    cache.setQueryData(["/api/appointments", { clientId: "9" }], []);
+    cache.setQueryData(["/api/clients/7"], { id: 7 });
+    profileOpened("9");
+    forgetOpenedPatients(cache, 42);
+    expect(cache.getQueryCache().getAll().map((q) => q.queryKey)).toEqual([["/api/clients/7"]]);
+    // Noted once: the next visit to the search forgets only what was opened since.
+    cache.setQueryData(["/api/appointments", { clientId: "9" }], []);
+    forgetOpenedPatients(cache);
+    expect(cache.getQueryCache().getAll()).toHaveLength(2);
   });
 });
 
