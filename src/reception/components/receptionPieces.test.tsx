@@ -12,6 +12,8 @@ import { ReportListItem } from "./ReportListItem";
 import { ReportView } from "./ReportView";
 import { WizardUserInfo } from "./WizardUserInfo";
 import { Steps } from "./Steps";
+import { ColorSettingsSection } from "./ColorSettingsSection";
+import { appStore } from "../../core/store/appStore";
 import { wizardName } from "./WizardAside";
 
 initTranslation();
@@ -175,5 +177,20 @@ describe("the wizard's steps", () => {
     ["Sam", "Odeh", "Sam Odeh"],
   ])("names %j %j as %j", (first, last, name) => {
     expect(wizardName(first, last)).toBe(name);
+  });
+});
+
+describe("the colour section", () => {
+  it("offers the seven colours, the first chosen, and a tap moves the check without storing anything", async () => {
+    const before = JSON.stringify(appStore.getState());
+    const { container } = render(<ColorSettingsSection value="colorSettings" title="Color Settings" />);
+    const chips = () => [...container.querySelectorAll("ion-chip")];
+    const chosen = () => chips().filter((chip) => chip.querySelector("ion-icon")).map((chip) => chip.getAttribute("aria-label"));
+    expect(chips().map((chip) => chip.getAttribute("aria-label"))).toEqual(["#A21C2C", "#53D430", "#43E8AD", "#0099AE", "#FC6374", "#A52DD7", "#149FF9"]);
+    expect(chosen()).toEqual(["#A21C2C"]);
+    expect((chips()[0] as HTMLElement).style.border).toBe("1px solid rgb(162, 28, 44)");
+    await act(async () => (chips()[3] as HTMLElement).click());
+    expect(chosen()).toEqual(["#0099AE"]);
+    expect(JSON.stringify(appStore.getState())).toBe(before);
   });
 });
