@@ -30,18 +30,20 @@ export function ClinicRatingDialog({ onDismiss }: { onDismiss(submitted: boolean
       <IonHeader className="ion-no-border">
         <IonToolbar>
           <div className="rating-title">
-            <img src="../../assets/infoIcon.svg" alt="" style={{ height: 20 }} />
+            <img src="/assets/infoIcon.svg" alt="" style={{ height: 20 }} />
             <h2>Rate our Clinic</h2>
           </div>
           <p className="rating-subtitle">How would you rate our experince with our clinic</p>
-          <StarRating value={0} label="0 / 5" />
+          <div className="rating-subtitle-stars">
+            <StarRating value={0} label="0 / 5" />
+          </div>
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
         {ratingQuestions.map((question, index) => (
           <div key={question} className="rating-question">
             <div className="rating-question-text">
-              <img src="../../assets/Qmark.svg" alt="" style={{ height: 18 }} />
+              <img src="/assets/Qmark.svg" alt="" style={{ height: 18 }} />
               <span>{question}</span>
             </div>
             <StarRating
