@@ -200,6 +200,8 @@ describe("the front-desk kiosk", () => {
     const size = await page.locator(".clinic-card-logo").evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight]);
     expect(Math.max(...size)).toBeLessThanOrEqual(512);
 
+    // Typed without Apply: stays in the form, never reaches the store.
+    await menu.locator('input[name="arabicName"]').fill("لم يُطبّق");
     await page.reload();
     await expect.poll(() => page.locator(".clinic-card-name").textContent()).toBe("Smile & Co <Dental>");
     expect(await page.locator(".clinic-card-logo").getAttribute("src")).toBe(logo);
@@ -207,7 +209,7 @@ describe("the front-desk kiosk", () => {
     await page.locator("#click-langage").click();
     await page.locator(".reception-language-popover ion-item", { hasText: "Arabic" }).click();
     await expect.poll(async () => (await storedEntry(page)).state.appSettings.lang_tag).toBe("ar-SA");
-    expect((await storedEntry(page)).state.receptionSettings).toMatchObject({ englishName: "Smile & Co <Dental>", sloganEnName: "", imagePath: logo });
+    expect((await storedEntry(page)).state.receptionSettings).toMatchObject({ englishName: "Smile & Co <Dental>", arabicName: "اسم المركز", sloganEnName: "", imagePath: logo });
   });
 
   it("refuses a file that is not a readable image", async () => {

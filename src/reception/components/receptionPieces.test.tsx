@@ -12,6 +12,7 @@ import { ReportListItem } from "./ReportListItem";
 import { ReportView } from "./ReportView";
 import { WizardUserInfo } from "./WizardUserInfo";
 import { Steps } from "./Steps";
+import { WizardFooter } from "./WizardFooter";
 import { ColorSettingsSection } from "./ColorSettingsSection";
 import { appStore } from "../../core/store/appStore";
 import { wizardName } from "./WizardAside";
@@ -192,5 +193,29 @@ describe("the colour section", () => {
     await act(async () => (chips()[3] as HTMLElement).click());
     expect(chosen()).toEqual(["#0099AE"]);
     expect(JSON.stringify(appStore.getState())).toBe(before);
+  });
+});
+
+describe("the wizard's footer", () => {
+  it.each<[string, boolean, boolean, string | null, boolean]>([
+    ["/reception/account/create/general-info", false, false, "NEXT", false],
+    ["/reception/account/create/content-details", false, true, "NEXT", true],
+    ["/reception/account/42/signature", false, true, "FINISH", true],
+    ["/reception/account/42/signature", true, true, null, true],
+  ])("on %s (saving %s, after a step %s) shows %s", (path, isLoading, afterStep, label, back) => {
+    const entries = afterStep ? ["/reception/account/create/general-info", path] : [path];
+    window.history.replaceState({ idx: afterStep ? 1 : 0 }, "");
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <WizardFooter isLoading={isLoading} />
+        </MemoryRouter>
+      </I18nextProvider>,
+    );
+    const submit = container.querySelector(".wizard-submit") as HTMLIonButtonElement;
+    expect(submit.disabled).toBe(isLoading);
+    if (label) expect(submit.textContent).toBe(label);
+    else expect(submit.querySelector("ion-spinner")).not.toBeNull();
+    expect(container.querySelector(".wizard-back") !== null).toBe(back);
   });
 });
