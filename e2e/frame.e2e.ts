@@ -142,7 +142,7 @@ describe("reception switch and sign-out", () => {
     await entry.click();
     await page.locator("ion-alert.custom-alert .alert-button-confirm").click();
     await page.waitForURL("**/reception/search-patient");
-    await page.locator("#reception-home").waitFor();
+    await page.locator("#page-content").waitFor();
   });
 
   it("the desktop sign-out asks first: Cancel stays, Sign out ends on /login", async () => {

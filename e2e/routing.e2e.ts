@@ -41,7 +41,7 @@ describe("routing by sign-in state", () => {
 
   it.each([
     [false, "/home/calendar", "#calendar-tab-page"],
-    [true, "/reception/search-patient", "#reception-home"],
+    [true, "/reception/search-patient", "#page-content"],
   ])("opens a restored unlocked device (reception %s) on %s", async (reception, target, pageId) => {
     const page = await openPage("/", { storedState: await unlockedWithTokens({ reception }) });
     await page.waitForURL(`**${target}`);
@@ -87,7 +87,7 @@ describe("routing by sign-in state", () => {
   it("opens the first screen in the stored language and marks dark mode", async () => {
     const page = await openPage("/", { storedState: unlockedState({ reception: true, lang_tag: "ar-SA", darkMode: true }) });
     await page.waitForURL("**/reception/search-patient");
-    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
+    expect(await page.locator("#page-content .clinic-card-name").textContent()).toBe("اسم المركز");
     expect(await page.locator(".reception-container").getAttribute("class")).toContain("rtl-page");
     expect(await page.locator("ion-app").getAttribute("class")).toContain("dark-theme");
   });
@@ -95,7 +95,7 @@ describe("routing by sign-in state", () => {
   it.each([
     ["/Reception/Account/Create/medical-history", "#patient-wizard"],
     ["/reception/account/5/signature", "#patient-wizard"],
-    ["/reception/patient/5/about", "#reception-patient-profile"],
+    ["/reception/patient/5/about", "#profile-account"],
   ])("in reception mode %s opens its screen", async (path, pageId) => {
     const page = await openPage(path, { storedState: unlockedState({ reception: true }) });
     await page.locator(pageId).waitFor();

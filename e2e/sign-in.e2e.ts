@@ -237,6 +237,6 @@ describe("staff-user unlock", () => {
     await fillField(page, "password", DEMO.staffPassword);
     await page.locator("#loginpageUser ion-button", { hasText: "Login" }).click();
     await page.waitForURL("**/reception/search-patient");
-    await page.locator(".reception-container #reception-home").waitFor();
+    await page.locator(".reception-container #page-content").waitFor();
   });
 });

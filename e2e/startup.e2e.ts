@@ -29,9 +29,9 @@ describe("start-up", () => {
     };
     const page = await openPage("/", { storedState: stored });
     await page.waitForURL("**/reception/search-patient");
-    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
+    await expect.poll(() => page.locator("#page-content .clinic-card-name").textContent()).toBe("اسم المركز");
     await page.reload();
-    await expect.poll(() => page.locator("#reception-home h1").textContent()).toBe("الصفحة الرئيسية");
+    await expect.poll(() => page.locator("#page-content .clinic-card-name").textContent()).toBe("اسم المركز");
     const entry = await storedEntry(page);
     expect(entry.state.appSettings.lang_tag).toBe("ar-SA");
     expect(entry.state.tokenSettings.refresh_token).toBe("r9");

@@ -21,7 +21,7 @@ import type { Appointment } from "../core/api/records/Appointment";
 import type { Client } from "../core/api/records/Client";
 import { AppointmentItem } from "./AppointmentCard";
 import { AppointmentDialog } from "./AppointmentDialog";
-import { attendanceCounts, isActiveAppointment } from "./rules/clientAppointments";
+import { attendanceCounts, isActiveAppointment } from "../core/tables/clientAppointments";
 
 export interface ClientAppointmentsTabHandle {
   refreshData(): void;

@@ -1,8 +1,9 @@
 import type { Id } from "../core/api/pathId";
-import type { AccountLocal, Client, PatientMedicalHistory, PatientMedicalHistoryBody } from "../core/api/records/Client";
+import type { AccountLocal, Client, PatientMedicalHistoryBody } from "../core/api/records/Client";
 import { clientCreateBody, clientUpdateBody, type ClientFormValues } from "../core/api/records/clientBody";
 import { medicalHistoriesBody, type MedicalHistoryFormEntry, type MedicalHistoryFormMap } from "../core/api/records/medicalHistoriesBody";
 import { isPlainRecord } from "../core/api/records/overlayForUpdate";
+import { reshapeClient } from "../core/api/records/reshapeClient";
 
 export type { ClientFormValues };
 
@@ -21,43 +22,8 @@ export function entriesOfIdMap<T>(map: unknown): [string, T][] {
   return [];
 }
 
-function keyedBy<T extends Plain>(list: T[], key: keyof T): Record<string, T> {
-  const map: Record<string, T> = {};
-  for (const entry of list) {
-    const id = entry?.[key];
-    map[id === undefined || id === null ? "" : String(id)] = { ...entry };
-  }
-  return map;
-}
-
-/**
- * Reshapes a patient read from the server for the forms, in place: names keyed by language,
- * ticked diseases keyed by disease id (each marked checked, its notes keyed by label id).
- * Each half runs once per fetched record; its marker says it was done.
- */
-export function clientToFormValues<T extends Client | ClientFormValues>(record: T): T {
-  const r = record as Plain;
-  if (!r.accountLocalsFetched) {
-    if (Array.isArray(r.accountLocals)) r.accountLocals = keyedBy(r.accountLocals as AccountLocal[], "langTag");
-    r.accountLocalsFetched = true;
-  }
-  if (!r.patientMedicalHistoriesFetched) {
-    if (Array.isArray(r.patientMedicalHistories)) {
-      const map: MedicalHistoryFormMap = {};
-      for (const history of r.patientMedicalHistories as PatientMedicalHistory[]) {
-        const id = history?.gsDiseaseHistoryId;
-        const entry = { ...history, checked: true } as MedicalHistoryFormEntry;
-        if (Array.isArray(history.patientMedicalHistoryLbls)) {
-          entry.patientMedicalHistoryLbls = keyedBy(history.patientMedicalHistoryLbls, "gsDiseaseHistoryLblId");
-        }
-        map[id === undefined || id === null ? "" : String(id)] = entry;
-      }
-      r.patientMedicalHistories = map;
-    }
-    r.patientMedicalHistoriesFetched = true;
-  }
-  return record;
-}
+/** The one reshaping of a patient for the forms, shared with the front desk. */
+export const clientToFormValues = reshapeClient;
 
 /** Values to reset a form to: the maps it writes into by id are objects from the start. */
 export function formResetValues(record: Client | ClientFormValues | undefined): ClientFormValues {

@@ -37,9 +37,9 @@ export const useGetClient = clientRead.useQuery;
 
 export type ClientByCodeParams = { accountCode?: string };
 
-/** The server's "no such patient" arrives as an empty body; it becomes null. */
-function patientOrNull(body: unknown): ClientSummary | null {
-  return body && typeof body === "object" ? (body as ClientSummary) : null;
+/** The server's "no such patient" arrives as an empty body, null or a record without an id; each becomes null. */
+export function patientOrNull(body: unknown): ClientSummary | null {
+  return body && typeof body === "object" && typeof (body as ClientSummary).id === "number" ? (body as ClientSummary) : null;
 }
 
 const byCodeRead = defineRead<ClientSummary | null, ClientByCodeParams>("/api/clients/bycode", {

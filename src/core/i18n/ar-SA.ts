@@ -630,6 +630,8 @@ export const arabicTranslations: TranslationTable = {
     signInRefused: "رفضت خدمة تسجيل الدخول الطلب",
     listFailed: "تعذّر تحميل القائمة",
     profileFailed: "تعذّر تحميل ملف المستخدم",
+    imageUnreadable: "تعذّرت قراءة هذه الصورة؛ اختر صورة أخرى",
+    patientFailed: "تعذّر تحميل بيانات المريض",
     retry: "إعادة المحاولة",
     pageFailed: "حدث خطأ ما في هذه الصفحة",
     backToStart: "العودة إلى البداية",

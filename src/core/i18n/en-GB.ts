@@ -629,6 +629,8 @@ export const englishTranslations = {
     signInRefused: "The sign-in service refused the request",
     listFailed: "The list could not be loaded",
     profileFailed: "The user's profile could not be loaded",
+    imageUnreadable: "This image could not be read; choose another one",
+    patientFailed: "The patient could not be loaded",
     retry: "Retry",
     pageFailed: "Something went wrong on this page",
     backToStart: "Back to the start",

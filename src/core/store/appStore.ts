@@ -78,6 +78,8 @@ export interface AppActions {
   setTokenSettings(fields: Partial<TokenSettings>): void;
   setCalendarSettings(fields: Partial<CalendarSettings>): void;
   setPatientById(fields: AnyRecord): void;
+  /** Puts this patient in place of the open one whole, so nothing of the previous patient stays. */
+  replacePatientById(record: AnyRecord): void;
   setCompanyAccount(companyId: number | string, companyAccountId: number | string | undefined, company: AnyRecord): void;
   setIsLoggedIn(flag: boolean): void;
   /** Replaces the verifier; a user without a local password (null/undefined) gets none, so unlocking fails closed. */
@@ -299,6 +301,7 @@ export const appStore = create<AppState>()(
       setTokenSettings: (fields) => set((s) => ({ tokenSettings: { ...s.tokenSettings, ...fields } })),
       setCalendarSettings: (fields) => set((s) => ({ calendarSettings: { ...s.calendarSettings, ...fields } })),
       setPatientById: (fields) => set((s) => ({ patientById: { ...(s.patientById ?? {}), ...fields } })),
+      replacePatientById: (record) => set({ patientById: { ...record } }),
       setCompanyAccount: (companyId, companyAccountId, company) =>
         set((s) => ({
           appSettings: { ...s.appSettings, company_id: companyId, company_account_id: companyAccountId, company },

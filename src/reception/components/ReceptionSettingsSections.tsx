@@ -2,7 +2,7 @@ import { useState } from "react";
 import { IonAccordionGroup } from "../../core/toolkit/IonAccordionGroup";
 import { useTranslation } from "react-i18next";
 import { ClinicInfoSection } from "./ClinicInfoSection";
-import { ReceptionColorSection } from "./ReceptionColorSection";
+import { ColorSettingsSection } from "./ColorSettingsSection";
 
 /** The sections of the reception settings form; several may be open, the first is open at start. */
 export function ReceptionSettingsSections() {
@@ -22,7 +22,7 @@ export function ReceptionSettingsSections() {
       }}
     >
       <ClinicInfoSection value="clinicInfo" title={t("Reception.clinicInfo")} />
-      <ReceptionColorSection name="colorSettings" title={t("Reception.colorSettings")} />
+      <ColorSettingsSection value="colorSettings" title={t("Reception.colorSettings")} />
     </IonAccordionGroup>
   );
 }

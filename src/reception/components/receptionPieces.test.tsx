@@ -3,6 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import { MemoryRouter, Route, Routes } from "react-router-dom";
 import { I18nextProvider } from "react-i18next";
 import { i18n, initTranslation } from "../../core/i18n/i18n";
+import { FormContainer } from "../../core/controls/FormContainer";
 import { fillPlaceholders } from "../rules/fillPlaceholders";
 import { ClinicCard } from "./ClinicCard";
 import { ProfileMenuLink, resolveRelative } from "./ProfileMenuLink";
@@ -10,6 +11,11 @@ import { ReceptionSettingsSections } from "./ReceptionSettingsSections";
 import { ReportListItem } from "./ReportListItem";
 import { ReportView } from "./ReportView";
 import { WizardUserInfo } from "./WizardUserInfo";
+import { Steps } from "./Steps";
+import { WizardFooter } from "./WizardFooter";
+import { ColorSettingsSection } from "./ColorSettingsSection";
+import { appStore } from "../../core/store/appStore";
+import { wizardName } from "./WizardAside";
 
 initTranslation();
 afterEach(cleanup);
@@ -93,7 +99,9 @@ describe("ReceptionSettingsSections", () => {
   it("opens the first section at start and keeps sections opened by hand across renders", () => {
     const sections = () => (
       <I18nextProvider i18n={i18n}>
-        <ReceptionSettingsSections />
+        <FormContainer onSuccess={() => undefined}>
+          <ReceptionSettingsSections />
+        </FormContainer>
       </I18nextProvider>
     );
     const { container, rerender } = render(sections());
@@ -141,5 +149,73 @@ describe("ProfileMenuLink", () => {
     expect(about).not.toHaveClass("nav-link-active");
     expect(reports).toHaveClass("nav-link-active");
     expect(reports.textContent).toBe("Reports");
+  });
+});
+
+describe("the wizard's steps", () => {
+  it("marks the steps behind, the current one and the ones ahead on the medical-history step", () => {
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <MemoryRouter initialEntries={["/reception/account/create/medical-history"]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <Steps />
+        </MemoryRouter>
+      </I18nextProvider>,
+    );
+    const circles = [...container.querySelectorAll(".wizard-step-circle")];
+    expect(circles.map((c) => c.className.replace("wizard-step-circle ", ""))).toEqual(["completed", "completed", "active", "not-active"]);
+    expect(circles.map((c) => c.textContent)).toEqual(["", "", "3", "4"]);
+    expect(circles.slice(0, 2).every((c) => c.querySelector("ion-icon"))).toBe(true);
+    const lines = [...container.querySelectorAll(".wizard-step-line")].map((l) => l.classList.contains("line-not-active"));
+    expect(lines).toEqual([false, false, true]);
+    expect(container.querySelectorAll(".step-active")).toHaveLength(1);
+    expect(container.querySelector(".step-active h6")).toHaveClass("active-title");
+  });
+
+  it.each<[string | undefined, string | undefined, string | undefined]>([
+    [undefined, undefined, undefined],
+    ["", "", undefined],
+    ["Sam", undefined, "Sam "],
+    ["Sam", "Odeh", "Sam Odeh"],
+  ])("names %j %j as %j", (first, last, name) => {
+    expect(wizardName(first, last)).toBe(name);
+  });
+});
+
+describe("the colour section", () => {
+  it("offers the seven colours, the first chosen, and a tap moves the check without storing anything", async () => {
+    const before = JSON.stringify(appStore.getState());
+    const { container } = render(<ColorSettingsSection value="colorSettings" title="Color Settings" />);
+    const chips = () => [...container.querySelectorAll("ion-chip")];
+    const chosen = () => chips().filter((chip) => chip.querySelector("ion-icon")).map((chip) => chip.getAttribute("aria-label"));
+    expect(chips().map((chip) => chip.getAttribute("aria-label"))).toEqual(["#A21C2C", "#53D430", "#43E8AD", "#0099AE", "#FC6374", "#A52DD7", "#149FF9"]);
+    expect(chosen()).toEqual(["#A21C2C"]);
+    expect((chips()[0] as HTMLElement).style.border).toBe("1px solid rgb(162, 28, 44)");
+    await act(async () => (chips()[3] as HTMLElement).click());
+    expect(chosen()).toEqual(["#0099AE"]);
+    expect(JSON.stringify(appStore.getState())).toBe(before);
+  });
+});
+
+describe("the wizard's footer", () => {
+  it.each<[string, boolean, boolean, string | null, boolean]>([
+    ["/reception/account/create/general-info", false, false, "NEXT", false],
+    ["/reception/account/create/content-details", false, true, "NEXT", true],
+    ["/reception/account/42/signature", false, true, "FINISH", true],
+    ["/reception/account/42/signature", true, true, null, true],
+  ])("on %s (saving %s, after a step %s) shows %s", (path, isLoading, afterStep, label, back) => {
+    const entries = afterStep ? ["/reception/account/create/general-info", path] : [path];
+    window.history.replaceState({ idx: afterStep ? 1 : 0 }, "");
+    const { container } = render(
+      <I18nextProvider i18n={i18n}>
+        <MemoryRouter initialEntries={entries} initialIndex={entries.length - 1} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+          <WizardFooter isLoading={isLoading} />
+        </MemoryRouter>
+      </I18nextProvider>,
+    );
+    const submit = container.querySelector(".wizard-submit") as HTMLIonButtonElement;
+    expect(submit.disabled).toBe(isLoading);
+    if (label) expect(submit.textContent).toBe(label);
+    else expect(submit.querySelector("ion-spinner")).not.toBeNull();
+    expect(container.querySelector(".wizard-back") !== null).toBe(back);
   });
 });

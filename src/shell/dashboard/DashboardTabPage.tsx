@@ -15,8 +15,9 @@ import { usePortalAds, type PortalAd } from "../../core/api/portalAds";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { CurrentUserName } from "../../core/controls/user/CurrentUserName";
 import { useAppStore } from "../../core/store/appStore";
-import type { BarcodeScanner } from "../scan/BarcodeScanner";
-import { webBarcodeScanner } from "../scan/webBarcodeScanner";
+import type { BarcodeScanner } from "../../core/scan/BarcodeScanner";
+import { scanBehindPage } from "../../core/scan/scanBehindPage";
+import { webBarcodeScanner } from "../../core/scan/webBarcodeScanner";
 import { AdDetailModal } from "./AdDetailModal";
 import { openExternal } from "./openExternal";
 import { slideHeight, upcomingAppointmentsParams } from "./upcomingAppointments";
@@ -29,21 +30,6 @@ const tiles = [
   { label: "Salary", picture: "/assets/salary.svg" },
   { label: "Recieved Sms", picture: "/assets/recieved.svg" },
 ];
-
-/** The class that makes the page see-through while the camera picture shows behind it. */
-export const scanningClass = "barcode-scanning";
-
-/** Runs one scan with the page background hidden; the dashboard does not use the code read. */
-export async function scanBehindPage(scanner: BarcodeScanner): Promise<string | undefined> {
-  document.body.classList.add(scanningClass);
-  try {
-    return await scanner.scan();
-  } catch {
-    return undefined;
-  } finally {
-    document.body.classList.remove(scanningClass);
-  }
-}
 
 function AdCarousel({ ads, onOpen }: { ads: PortalAd[]; onOpen(ad: PortalAd): void }) {
   if (!ads.length) return null;

@@ -159,6 +159,6 @@ describe("staff-user unlock", () => {
     await submit("كلمة<سر>&");
     await waitFor(() => expect(path()).toBe(target));
     // The next tree's screens load lazily; the test ends once they are drawn.
-    await waitFor(() => expect(document.querySelector(reception ? "#reception-home" : "#calendar-tab-page")).not.toBeNull());
+    await waitFor(() => expect(document.querySelector(reception ? "#page-content" : "#calendar-tab-page")).not.toBeNull());
   });
 });

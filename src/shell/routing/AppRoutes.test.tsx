@@ -47,9 +47,9 @@ describe("root routing", () => {
     ["unlocked", "/initial/clinic", "/home/calendar", "calendar-tab-page"],
     ["unlocked", "/reception/search-patient", "/home/calendar", "calendar-tab-page"],
     ["unlocked", "/HOME/Calendar", "/HOME/Calendar", "calendar-tab-page"],
-    ["reception", "/", "/reception/search-patient", "reception-home"],
-    ["reception", "/home/calendar", "/reception/search-patient", "reception-home"],
-    ["reception", "/login", "/reception/search-patient", "reception-home"],
+    ["reception", "/", "/reception/search-patient", "page-content"],
+    ["reception", "/home/calendar", "/reception/search-patient", "page-content"],
+    ["reception", "/login", "/reception/search-patient", "page-content"],
     // An address outside every tree, or inside one but matching none of its pages, goes to "/".
     ["signedOut", "/nowhere", "/login", "LoginPage"],
     ["signedOut", "/login/extra", "/login", "LoginPage"],

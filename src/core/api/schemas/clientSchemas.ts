@@ -42,7 +42,12 @@ export const clientPageSchema = z.looseObject({
   rowCount: maybeNumber,
 });
 
-/** A patient found by code, or the empty answer of "no such patient". */
-export const clientByCodeSchema = z.union([z.literal(""), z.null(), clientSummarySchema]);
+/** A patient found by code, or an empty answer of "no such patient": no body, null, or a record without an id. */
+export const clientByCodeSchema = z.union([
+  z.literal(""),
+  z.null(),
+  clientSummarySchema,
+  z.looseObject({ id: z.optional(z.null()) }),
+]);
 
 export const lastNumberSchema = z.number();

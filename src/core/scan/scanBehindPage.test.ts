@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { fakeBarcodeScanner } from "../scan/fakeBarcodeScanner";
-import { scanBehindPage, scanningClass } from "./DashboardTabPage";
+import { fakeBarcodeScanner } from "./fakeBarcodeScanner";
+import { scanBehindPage, scanningClass } from "./scanBehindPage";
 
-describe("barcode scan from the dashboard", () => {
+describe("a barcode scan behind the page", () => {
   it("hides the page background while the scan runs and shows it again after", async () => {
     const scanner = fakeBarcodeScanner("4006381333931", { manual: true });
     const scan = scanBehindPage(scanner);

@@ -1,6 +1,6 @@
 import { isBefore, startOfDay } from "date-fns";
-import type { Appointment } from "../../core/api/records/Appointment";
-import { asDate } from "../../core/tables/dates";
+import type { Appointment } from "../api/records/Appointment";
+import { asDate } from "./dates";
 
 /** An appointment of today or later, by the local calendar day of its start. */
 export function isActiveAppointment(appointment: Appointment, now: Date = new Date()): boolean {
