@@ -8,8 +8,8 @@ import { ApiError } from "../core/api/ApiError";
 import { i18n } from "../core/i18n/i18n";
 import { queryCache } from "../core/queryCache";
 import { appStore } from "../core/store/appStore";
-import { answerApi } from "../shell/testing/answerApi";
-import { freshState } from "../shell/testing/renderShell";
+import { answerApi } from "../test/answerApi";
+import { freshState } from "../test/renderShell";
 import { routerFuture } from "../shell/routing/routerFuture";
 import { ReceptionPatientProfile } from "./ReceptionPatientProfile";
 

@@ -12,8 +12,8 @@ import { FormTextField } from "../../core/controls/FormTextField";
 import { getClientByCode, getClientByCodeKey } from "../../core/api/clients";
 import type { ClientSummary } from "../../core/api/records/Client";
 import { useTextDirection } from "../../core/store/textDirection";
-import { useSingleFlight } from "../../patients/useSingleFlight";
-import { showToast } from "../../shell/toast/toastQueue";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
+import { showToast } from "../../core/toast/toastQueue";
 import { PatientResultPopover } from "./PatientResultPopover";
 
 interface SearchValues {

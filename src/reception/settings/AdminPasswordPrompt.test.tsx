@@ -4,8 +4,8 @@ import { I18nextProvider } from "react-i18next";
 import { i18n } from "../../core/i18n/i18n";
 import { settle, typeText } from "../../core/controls/renderInForm";
 import { appStore } from "../../core/store/appStore";
-import { freshState } from "../../shell/testing/renderShell";
-import { toastQueue } from "../../shell/toast/toastQueue";
+import { freshState } from "../../test/renderShell";
+import { toastQueue } from "../../core/toast/toastQueue";
 import { AdminPasswordPrompt } from "./AdminPasswordPrompt";
 
 beforeEach(async () => {

@@ -7,8 +7,8 @@ import { IonIcon } from "../../core/toolkit/IonIcon";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { FormTextField } from "../../core/controls/FormTextField";
 import { appStore } from "../../core/store/appStore";
-import { useSingleFlight } from "../../patients/useSingleFlight";
-import { showToast } from "../../shell/toast/toastQueue";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
+import { showToast } from "../../core/toast/toastQueue";
 
 interface PasswordValues {
   password: string;

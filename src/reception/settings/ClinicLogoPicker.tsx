@@ -5,7 +5,7 @@ import { IonButton } from "../../core/toolkit/IonButton";
 import { IonIcon } from "../../core/toolkit/IonIcon";
 import { IonSpinner } from "../../core/toolkit/IonSpinner";
 import { appStore } from "../../core/store/appStore";
-import { showToast } from "../../shell/toast/toastQueue";
+import { showToast } from "../../core/toast/toastQueue";
 import { logoDataUrl } from "../rules/clinicLogo";
 
 /** Picks the clinic's logo from the device's images and stores it at once, made small enough to keep. */
