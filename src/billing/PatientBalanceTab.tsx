@@ -46,7 +46,7 @@ const rejectedBar = "#EF0107";
 const paymentBar = "rgb(6 117 6)";
 
 function barColour(line: BillInfo): string {
-  if (line.billInfoType === BillInfoTypes.treatment) return treatmentBar;
+  if (Number(line.billInfoType) === BillInfoTypes.treatment) return treatmentBar;
   return isRejectedCheque(line) ? rejectedBar : paymentBar;
 }
 
@@ -87,7 +87,7 @@ export const PatientBalanceTab = memo(function PatientBalanceTab({ sheets }: Pat
   });
 
   const edit = (line: BillInfo) =>
-    setSheet({ kind: line.billInfoSource === 2 ? "treatment" : "payment", accountId: idP, selectedBillInfo: line, amount: balanceDue });
+    setSheet({ kind: Number(line.billInfoSource) === 2 ? "treatment" : "payment", accountId: idP, selectedBillInfo: line, amount: balanceDue });
 
   const addNew = (kind: BillingSheet["kind"]) => {
     setSelected(undefined);
