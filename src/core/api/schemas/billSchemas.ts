@@ -1,39 +1,12 @@
 import * as z from "zod/mini";
-import { maybeNumber, maybeRecord, maybeText } from "./fields";
-
-/**
- * A list whose unusable entries are dropped instead of failing the whole read: one odd line must
- * not hide a patient's account. The answer must still be a list, and one in which nothing at all
- * is usable is the wrong answer, not an empty account.
- */
-function tolerantList<T extends z.core.$ZodType>(item: T) {
-  return z.pipe(
-    z.array(z.unknown()),
-    z.transform((entries: unknown[], ctx) => {
-      const kept = entries.flatMap((entry) => {
-        const checked = z.safeParse(item, entry);
-        return checked.success ? [checked.data as z.infer<T>] : [];
-      });
-      if (entries.length > 0 && kept.length === 0) {
-        ctx.issues.push({ code: "custom", message: "No usable entry", input: entries });
-      }
-      return kept;
-    }),
-  );
-}
+import { ApiError } from "../ApiError";
+import { looseId, maybeList, maybeNumber, maybeRecord, maybeText } from "./fields";
 
 /** A code the screens compare as a number; some servers send it as numeric text. */
-const code = z.nullish(
-  z.pipe(
-    z.union([z.number(), z.string()]),
-    z.transform((value: number | string) => (typeof value === "number" ? value : value.trim() === "" ? undefined : Number(value))),
-  ),
-);
+const code = z.nullish(looseId);
 
 export const billInfoCommentSchema = z.looseObject({ id: maybeNumber, comment: maybeText });
 export const billInfoCommentListSchema = z.array(billInfoCommentSchema);
-
-export const serviceToothSchema = z.looseObject({ ddToothId: z.nullish(z.union([z.number(), z.string()])), color: maybeText });
 
 export const billInfoSchema = z.looseObject({
   id: maybeNumber,
@@ -46,10 +19,12 @@ export const billInfoSchema = z.looseObject({
   chargeName: maybeText,
   currency: maybeRecord({ id: maybeNumber, name: maybeText }),
   cheque: maybeRecord({ collected: code }),
-  serviceInfo: maybeRecord({ areaSelectionTypeId: code, serviceTooths: z.nullish(tolerantList(serviceToothSchema)) }),
-  comments: z.nullish(tolerantList(billInfoCommentSchema)),
+  serviceInfo: maybeRecord({
+    areaSelectionTypeId: code,
+    serviceTooths: maybeList(z.looseObject({ ddToothId: code, color: maybeText })),
+  }),
+  comments: maybeList(billInfoCommentSchema),
 });
-export const billInfoListSchema = tolerantList(billInfoSchema);
 
 export const billSchema = z.looseObject({
   id: maybeNumber,
@@ -57,6 +32,30 @@ export const billSchema = z.looseObject({
   billNumber: maybeNumber,
   billDate: maybeText,
   billTitle: maybeText,
-  billInfos: z.nullish(tolerantList(billInfoSchema)),
+  billInfos: maybeList(z.unknown()),
 });
-export const billListSchema = tolerantList(billSchema);
+
+/** The answer of a list read: a list; its entries are checked one by one. */
+export const answerListSchema = z.array(z.unknown());
+
+/**
+ * The usable entries of a list answer: one odd line must not hide a patient's whole account. A
+ * list in which nothing at all is usable is the wrong answer, not an empty account.
+ */
+function usableEntries<T>(schema: z.core.$ZodType, entries: readonly unknown[], what: string): T[] {
+  const kept = entries.filter((entry) => z.safeParse(schema, entry).success) as T[];
+  if (entries.length > 0 && kept.length === 0) {
+    throw new ApiError(`No usable ${what} in the answer`, { body: entries, wrongShape: true });
+  }
+  return kept;
+}
+
+export function usableBillInfos<T>(entries: readonly unknown[]): T[] {
+  return usableEntries<T>(billInfoSchema, entries, "bill info");
+}
+
+export function usableBills<T extends { billInfos?: unknown }>(entries: readonly unknown[]): T[] {
+  return usableEntries<T>(billSchema, entries, "bill").map((bill) =>
+    Array.isArray(bill.billInfos) ? { ...bill, billInfos: bill.billInfos.filter((line) => z.safeParse(billInfoSchema, line).success) } : bill,
+  );
+}
