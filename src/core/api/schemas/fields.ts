@@ -19,12 +19,17 @@ export const maybeFlag = z.nullish(z.boolean());
 export function usableList<T extends z.core.$ZodType>(item: T) {
   return z.pipe(
     z.array(z.unknown()),
-    z.transform((items): z.output<T>[] =>
-      items.flatMap((entry) => {
+    z.transform((items, ctx): z.output<T>[] => {
+      const kept = items.flatMap((entry) => {
         const checked = z.safeParse(item, entry);
         return checked.success ? [checked.data as z.output<T>] : [];
-      }),
-    ),
+      });
+      // Nothing usable in a list that had entries is a broken answer, not an empty one.
+      if (items.length > 0 && kept.length === 0) {
+        ctx.issues.push({ code: "custom", message: "No usable entry in the list", input: items });
+      }
+      return kept;
+    }),
   );
 }
 
