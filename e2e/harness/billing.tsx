@@ -17,6 +17,8 @@ import { ToastHost } from "../../src/shell/toast/ToastHost";
 import { PaymentDialog } from "../../src/billing/payment/PaymentDialog";
 import { BillInfoCommentsDialog } from "../../src/billing/comments/BillInfoCommentsDialog";
 import { CommentsSheet } from "../../src/billing/comments/CommentsSheet";
+import { BillInfoDialog } from "../../src/billing/bill-info/BillInfoDialog";
+import { BillInfoTable } from "../../src/billing/bill-info/BillInfoTable";
 
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -133,9 +135,32 @@ function Case({ setup }: { setup: BillingHarnessSetup }) {
         </>
       );
     }
+    case "billInfo":
+      return (
+        <>
+          {setup.clientId !== undefined && <BillsProbe clientId={setup.clientId} />}
+          <Sheet className="InvModelDesginEdit">
+            {(close) => <BillInfoDialog selectedBillInfo={setup.selectedBillInfo} bill={setup.bill} clientId={setup.clientId} onDismiss={close} />}
+          </Sheet>
+        </>
+      );
+    case "table":
+      return <TableCase setup={setup} />;
     default:
       return null;
   }
+}
+
+function TableCase({ setup }: { setup: Extract<BillingHarnessSetup, { kind: "table" }> }) {
+  const bills = useGetBills(setup.clientId);
+  const bill = bills.data?.find((b) => b.id === setup.billId);
+  return (
+    <>
+      <LinesProbe accountId={setup.clientId} />
+      <pre data-testid="bills" data-updated={bills.dataUpdatedAt}>{bills.data ? String(bills.data.length) : "-"}</pre>
+      {bill && <BillInfoTable billInfos={bill.billInfos} recep={setup.recep} />}
+    </>
+  );
 }
 
 function CommentsHost({ setup }: { setup: Extract<BillingHarnessSetup, { kind: "comments" }> }) {
