@@ -33,11 +33,12 @@ import { showToast } from "../core/toast/toastQueue";
 import { BillInfoLabel } from "./BillInfoLabel";
 import { ReadFailure } from "./ReadFailure";
 import type { BillingSheet, BillingSheetSlot } from "./billingSheets";
+import { lineSheets } from "./lineSheets";
 import { accountTotals, BillInfoTypes, formatAmount, isRejectedCheque, lineValue } from "./rules/billTotals";
 import "./billing.css";
 
 export interface PatientBalanceTabProps {
-  /** Draws the payment and treatment sheets the tab asks for; without it the add and edit choices open nothing. */
+  /** Draws the payment and treatment sheets the tab asks for. */
   sheets?: BillingSheetSlot;
 }
 
@@ -56,7 +57,7 @@ function dayOf(value: unknown): string {
 }
 
 /** The phone "Fees" tab: every line of the patient's account with its value, the totals and the balance due. */
-export const PatientBalanceTab = memo(function PatientBalanceTab({ sheets }: PatientBalanceTabProps) {
+export const PatientBalanceTab = memo(function PatientBalanceTab({ sheets = lineSheets }: PatientBalanceTabProps) {
   const { t } = useTranslation();
   const { idP = "" } = useParams();
   const queryClient = useQueryClient();
