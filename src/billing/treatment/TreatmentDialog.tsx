@@ -22,7 +22,7 @@ import { ItemPicker } from "../../core/controls/ItemPicker";
 import { MirrorField } from "../../core/controls/MirrorField";
 import { ToggleGroupField } from "../../core/controls/ToggleGroupField";
 import { appStore } from "../../core/store/appStore";
-import { useSingleFlight } from "../../patients/useSingleFlight";
+import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { CommentEntries } from "../comments/CommentEntries";
 import { useConfirmDelete, usePlainAlert } from "../confirmDelete";
 import { ToothSelectionField } from "../dental-chart/ToothSelectionField";
