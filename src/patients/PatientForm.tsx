@@ -90,11 +90,11 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
 
   // What the form stands on: the loaded record, and after each save the merged record that was
   // saved. The next save and the tab switch's "No" start from it, never from the first load.
-  const base = useRef<{ from?: unknown; record?: Client | ClientFormValues; values?: ClientFormValues }>({});
+  const base = useRef<{ from?: unknown; record?: Client | ClientFormValues }>({});
   const baseRecord = () => (base.current.from === loaded ? base.current.record : loaded);
-  const resetTo = (record: Client | ClientFormValues, values: ClientFormValues) => {
-    base.current = { from: loaded, record, values };
-    form.reset(values);
+  const resetTo = (record: Client | ClientFormValues) => {
+    base.current = { from: loaded, record };
+    form.reset(seedMedicalHistoryTree(formResetValues(record), treeData));
   };
   const resetFor = useRef<{ loaded?: unknown; tree?: unknown }>({});
   useEffect(() => {
@@ -103,9 +103,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
     resetFor.current = { loaded, tree: treeData };
     // A late tree must not drop what the user typed meanwhile.
     if (onlyTreeChanged && form.formState.isDirty) return;
-    const record = onlyTreeChanged ? (baseRecord() ?? loaded) : loaded;
-    base.current = { from: loaded, record, values: seedMedicalHistoryTree(formResetValues(record), treeData) };
-    form.reset(base.current.values);
+    resetTo(onlyTreeChanged ? (baseRecord() ?? loaded) : loaded);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [loaded, treeData, form]);
 
@@ -139,8 +137,7 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
     const body = formValuesToClient(values, record, { dovudiId });
     try {
       await update.mutateAsync({ data: body });
-      const saved = savedToFormValues(body, record);
-      resetTo(saved, seedMedicalHistoryTree(saved, treeData));
+      resetTo(savedToFormValues(body, record));
       showToast(savedToast);
     } catch {
       showToast(errorToast);
@@ -237,13 +234,10 @@ export function PatientForm({ accountId, onDismiss }: PatientFormProps) {
         onClose={() => setConfirmOpen(false)}
         onNo={() => {
           setConfirmOpen(false);
-          // Only the left tab's unsaved changes go: its fields return to the record as last saved.
-          const saved = base.current.values;
-          if (saved) {
-            const current = form.getValues();
-            const histories = { patientMedicalHistories: (tab === "medical" ? saved : current).patientMedicalHistories };
-            form.reset({ ...(tab === "about" ? saved : current), ...histories }, { keepDefaultValues: true });
-          }
+          // The left tab's unsaved changes go: the form returns to the record as last saved. The
+          // other tab holds none, since leaving it with changes asks first.
+          const record = baseRecord();
+          if (record) resetTo(record);
           setTab(tab === "about" ? "medical" : "about");
         }}
         onYes={() => void submit()}

@@ -127,10 +127,22 @@ const reads = rows.filter(([name, , method]) => method === "GET" && name !== "ge
 
 describe("answers", () => {
   it.each(reads)("%s fails on an answer of the wrong shape", async (_name, call) => {
-    for (const body of ["<html><body>Bad gateway</body></html>", { results: "none", id: "x", user: "x" }, [{ id: "1", startDate: 5 }]]) {
+    for (const body of ["<html><body>Bad gateway</body></html>", { results: "none", id: "x", user: "x" }]) {
       answer = { status: 200, body };
       await expect(call()).rejects.toMatchObject({ wrongShape: true });
     }
+  });
+
+  // The reads whose answer is a list of records.
+  const listReads = new Set([
+    "getAccountNotes", "getAccountReports", "getAppointments", "getBillInfosByAccountId", "getBillInfoComments", "getBills",
+    "getCompanies", "getReportTemplates", "getItems", "getLookups", "getPatientMedicalHistories", "getClientTreatmentDrugPlans",
+    "getStaticLookups", "getUsers",
+  ]);
+  it.each(reads)("%s: a list with only an unusable item is an empty list for a list read, a wrong shape otherwise", async (name, call) => {
+    answer = { status: 200, body: [{ id: "1", startDate: 5, gsDiseaseHistoryId: null }] };
+    if (listReads.has(name)) await expect(call()).resolves.toEqual([]);
+    else await expect(call()).rejects.toMatchObject({ wrongShape: true });
   });
 
   it("by-id reads called without an id reject without a request", async () => {

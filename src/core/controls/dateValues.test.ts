@@ -13,7 +13,11 @@ describe("endIsAfterStart", () => {
     ["an invalid end", at(27, 10, 0), new Date(Number.NaN), true],
     // Only the time of day is saved, so the day each value carries must not decide.
     ["a valid end that carries an earlier day", at(28, 9, 0), at(27, 10, 0), true],
-    ["an early end that carries a later day", at(27, 15, 0), at(28, 10, 0), false],
+    ["an early end that carries a day two days later", at(27, 15, 0), at(29, 10, 0), false],
+    ["an end equal to the start on the next day", at(27, 23, 0), at(28, 23, 0), true],
+    // A stored appointment that runs past midnight.
+    ["an end past midnight, on the next day", at(27, 23, 0), at(28, 0, 30), true],
+    ["an early end that carries the day before", at(27, 15, 0), at(26, 10, 0), false],
     ["ISO text against a date", "2026-03-27T08:00:00", at(27, 8, 30), true],
     ["seconds do not count", at(27, 10, 0), new Date(2026, 2, 27, 10, 0, 45), false],
   ])("%s", (_case, start, end, passes) => {

@@ -1,5 +1,5 @@
 import { format, isValid, parseISO } from "date-fns";
-import { asDate, displayDateFormat, displayTimeFormat, type DateInput } from "../tables/dates";
+import { asDate, displayDateFormat, displayTimeFormat, endsPastMidnight, type DateInput } from "../tables/dates";
 import type { DateAdapter } from "./DatePickerProvider";
 
 export type PickerKind = "date" | "time" | "date-time";
@@ -72,13 +72,15 @@ const minutesOfDay = (date: Date) => date.getHours() * 60 + date.getMinutes();
 
 /**
  * Whether an end time is acceptable for a start. Only the saved hours and minutes count, so
- * the day each value happens to carry never decides. A missing or invalid value passes.
+ * the day each value happens to carry does not decide, but for an end on the very next day
+ * that runs past midnight (a stored appointment from 23:00 to 00:30). A missing or invalid
+ * value passes.
  */
 export function endIsAfterStart(start: unknown, end: unknown): boolean {
   const from = toDateValue(start);
   const to = toDateValue(end);
   if (!isValidDate(from) || !isValidDate(to)) return true;
-  return minutesOfDay(from) < minutesOfDay(to);
+  return minutesOfDay(from) < minutesOfDay(to) || endsPastMidnight(from, to);
 }
 
 /** Two field values that stand for the same thing (dates by their instant). */

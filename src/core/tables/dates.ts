@@ -1,4 +1,4 @@
-import { differenceInYears, format, formatISO, isValid, parse, parseISO, subYears } from "date-fns";
+import { differenceInCalendarDays, differenceInYears, format, formatISO, isValid, parse, parseISO, subYears } from "date-fns";
 
 /** Every date shown; also the form of the appointment list's fromDate and toDate. */
 export const displayDateFormat = "MM/dd/yyyy";
@@ -10,6 +10,18 @@ export const dayTitleFormat = "EEEEEE dd MMM yyyy";
 export const monthTitleFormat = "MMM yyyy";
 
 export type DateInput = Date | string | null | undefined;
+
+/**
+ * Whether an end runs past midnight: it lies on the day after its start at a time of day not
+ * after the start's, as a stored appointment from 23:00 to 00:30 does.
+ */
+export function endsPastMidnight(start: DateInput, end: DateInput): boolean {
+  const from = asDate(start);
+  const to = asDate(end);
+  if (!from || !to) return false;
+  const minutes = (d: Date) => d.getHours() * 60 + d.getMinutes();
+  return differenceInCalendarDays(to, from) === 1 && minutes(to) <= minutes(from);
+}
 
 /**
  * A date as is, ISO 8601 text read as a date, nothing for an empty value.

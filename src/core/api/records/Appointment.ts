@@ -28,7 +28,8 @@ export interface Appointment {
   /** "#" and six hex digits. */
   color?: string;
   startDate?: string;
-  endDate?: string;
+  /** None (or null) for an appointment drawn with no end. */
+  endDate?: string | null;
   allDay?: boolean;
   appointmentStateId?: number;
   /** The translation key of the state's name. */

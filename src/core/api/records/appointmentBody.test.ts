@@ -112,11 +112,12 @@ describe("appointmentBody, the times of a changed appointment", () => {
   const late: Appointment = { id: 71, startDate: "2024-05-20T23:00:00+03:00", endDate: "2024-05-21T00:30:00+03:00", appointmentStateId: 1 };
   const edit = (extra: Partial<AppointmentFormValues>) =>
     form({ _appointmentDate: late.startDate, startDate: late.startDate, endDate: late.endDate, ...extra });
-  const at = (text: string | undefined) => new Date(text!).getTime();
+  const at = (text: string | null | undefined) => new Date(text!).getTime();
 
   it.each([
     ["untouched, both go as stored", {}, late.startDate, late.endDate],
     ["a new end time on the day", { endDate: "2024-05-20T23:45:00+03:00" }, late.startDate, "2024-05-20T23:45:00+03:00"],
+    ["a new end past midnight stays on the next day", { endDate: "2024-05-21T01:00:00+03:00" }, late.startDate, "2024-05-21T01:00:00+03:00"],
     ["a new start time keeps the stored end", { startDate: "2024-05-20T22:00:00+03:00" }, "2024-05-20T22:00:00+03:00", late.endDate],
     ["another day keeps the end's distance from the start", { _appointmentDate: "2024-05-22T00:00:00+03:00" }, "2024-05-22T23:00:00+03:00", "2024-05-23T00:30:00+03:00"],
   ] as [string, Partial<AppointmentFormValues>, string, string][])("%s", (_label, extra, start, end) => {

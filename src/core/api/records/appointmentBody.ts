@@ -1,6 +1,6 @@
 import { addDays, differenceInCalendarDays } from "date-fns";
 import { defaultAppointmentColor } from "../../tables/colors";
-import { asDate, toApiDate, type DateInput } from "../../tables/dates";
+import { asDate, endsPastMidnight, toApiDate, type DateInput } from "../../tables/dates";
 import { numericId, type Id } from "../pathId";
 import type { Appointment, AppointmentSms } from "./Appointment";
 import { overlayForUpdate } from "./overlayForUpdate";
@@ -54,14 +54,15 @@ const sameInstant = (value: DateInput, stored: DateInput) => {
  */
 function timesOnDay(day: Date, form: AppointmentFormValues, stored: Appointment | null | undefined) {
   let startDate = onDay(day, form.startDate);
-  let endDate = onDay(day, form.endDate);
+  // An end that runs past midnight goes on the next day, so it stays after its start.
+  let endDate = onDay(endsPastMidnight(form.startDate, form.endDate) ? addDays(day, 1) : day, form.endDate);
   const storedStart = asDate(stored?.startDate);
   const storedEnd = asDate(stored?.endDate);
   if (stored && storedStart) {
     const dayKept = differenceInCalendarDays(day, storedStart) === 0;
     if (dayKept && sameInstant(form.startDate, stored.startDate)) startDate = stored.startDate;
     if (storedEnd && sameInstant(form.endDate, stored.endDate)) {
-      endDate = dayKept ? stored.endDate : onDay(addDays(day, differenceInCalendarDays(storedEnd, storedStart)), storedEnd);
+      endDate = dayKept && stored.endDate ? stored.endDate : onDay(addDays(day, differenceInCalendarDays(storedEnd, storedStart)), storedEnd);
     }
   }
   return { startDate, endDate };

@@ -8,7 +8,7 @@ export const companySchema = z.looseObject({
   companyAccountId: maybeNumber,
   companyLocals: maybeList(companyLocalSchema),
   companyDescription: maybeText,
-  mainCurrency: maybeRecord({ id: recordId, isoCode: maybeText }),
+  mainCurrency: maybeRecord({ id: maybeNumber, isoCode: maybeText }),
   sortOrderMode: maybeFlag,
   smsApienabled: maybeFlag,
 });

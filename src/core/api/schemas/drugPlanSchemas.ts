@@ -1,10 +1,10 @@
 import * as z from "zod/mini";
-import { maybeList, maybeNumber, maybeRecord, maybeText, recordId, usableList } from "./fields";
+import { maybeList, maybeNumber, maybeRecord, maybeText, usableList } from "./fields";
 
 export const drugPlanSchema = z.looseObject({
   id: maybeNumber,
   dovudiId: maybeNumber,
-  dovudi: maybeRecord({ id: recordId, name: maybeText }),
+  dovudi: maybeRecord({ id: maybeNumber, name: maybeText }),
   date: maybeText,
   comment: maybeText,
   patientTreatmentDrugs: maybeList(z.looseObject({ id: maybeNumber })),

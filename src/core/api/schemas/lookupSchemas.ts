@@ -12,7 +12,8 @@ const lookupShape = {
 
 export const lookupItemSchema = z.looseObject({
   ...lookupShape,
-  parent: z.nullish(z.looseObject(lookupShape)),
+  // Only the parent's name is shown; a parent without its id leaves the entry usable.
+  parent: z.nullish(z.looseObject({ ...lookupShape, id: maybeNumber })),
   childLookups: maybeList(z.looseObject(lookupShape)),
 });
 export const lookupListSchema = usableList(lookupItemSchema);
