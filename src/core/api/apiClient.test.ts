@@ -139,10 +139,13 @@ describe("answers", () => {
     "getCompanies", "getReportTemplates", "getItems", "getLookups", "getPatientMedicalHistories", "getClientTreatmentDrugPlans",
     "getStaticLookups", "getUsers",
   ]);
-  it.each(reads)("%s: a list with only an unusable item is an empty list for a list read, a wrong shape otherwise", async (name, call) => {
+  it.each(reads)("%s: an answer with nothing usable in it is a wrong shape, never an empty list", async (name, call) => {
     answer = { status: 200, body: [{ id: "1", startDate: 5, gsDiseaseHistoryId: null }] };
-    if (listReads.has(name)) await expect(call()).resolves.toEqual([]);
-    else await expect(call()).rejects.toMatchObject({ wrongShape: true });
+    await expect(call()).rejects.toMatchObject({ wrongShape: true });
+    if (listReads.has(name)) {
+      answer = { status: 200, body: [] };
+      await expect(call()).resolves.toEqual([]);
+    }
   });
 
   it("by-id reads called without an id reject without a request", async () => {
