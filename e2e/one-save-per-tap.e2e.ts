@@ -4,8 +4,9 @@ import { openPage, serverUrl } from "./support/browser";
 import { lastSeq, standIn, waitForLogged, type StandIn } from "./fixtures/standIn";
 import { localIso } from "./fixtures/appointmentData";
 import { openStaffPage, unlockedStaff } from "./pages/frame";
-import { HUDA, eventBox, openCalendar } from "./pages/calendarPage";
+import { HUDA, dragEndEdge, eventBox, openCalendar } from "./pages/calendarPage";
 import { isoOn, openPatientFile, PATIENT, patientFileFixture } from "./pages/patientFile";
+import { staffPage } from "./pages/patientScreens";
 import { DEMO, fillField } from "./pages/signIn";
 
 let server: StandIn;
@@ -33,6 +34,13 @@ beforeEach(async () => {
 });
 
 const phone = { width: 390, height: 844 };
+
+/** The calendar's day view with the day's appointment of Huda Farah drawn. */
+async function calendarDay(): Promise<Page> {
+  const page = await openCalendar({ calendar: { calendar_view: "day" } });
+  await eventBox(page, "Root canal").waitFor();
+  return page;
+}
 
 /** The registration page of a picked, not yet unlocked user, with every required field filled. */
 async function filledRegistration(): Promise<Page> {
@@ -166,10 +174,73 @@ const writeScreens: WriteScreen[] = [
     method: "DELETE",
     path: `/api/appointments/${MEETING}`,
     async open() {
-      const page = await openCalendar({ calendar: { calendar_view: "day" } });
+      const page = await calendarDay();
       await eventBox(page, "Root canal").click();
       await page.locator("ion-popover.calendar-event-popover ion-item", { hasText: "Delete" }).click();
       return page.locator("dialog.confirm-dialog ion-button", { hasText: "Ok" });
+    },
+  },
+  {
+    screen: "calendar, changed end",
+    method: "PATCH",
+    path: `/api/appointments/${MEETING}/update/enddate`,
+    async open() {
+      const page = await calendarDay();
+      await dragEndEdge(page, "Root canal", 30);
+      return page.locator("ion-alert button", { hasText: "Okay" });
+    },
+  },
+  {
+    screen: "appointment text message",
+    method: "POST",
+    path: "/api/sms/appointments",
+    async open() {
+      const page = await calendarDay();
+      await eventBox(page, "Root canal").click();
+      await page.locator("ion-popover.calendar-event-popover ion-item", { hasText: "Send Sms now" }).click();
+      await page.waitForFunction(() => (document.querySelector(".appointments-sms-dialog textarea") as HTMLTextAreaElement | null)?.value.includes("confirmed"));
+      return page.locator(".appointments-sms-dialog .sms-send");
+    },
+  },
+  {
+    screen: "appointment card, delete",
+    method: "DELETE",
+    path: `/api/appointments/${LATER}`,
+    async open() {
+      const page = await openPatientFile(`/page/Patient/${PATIENT}`, phone);
+      await page.locator("ion-segment-button.profile-tab-appointment").click();
+      await page.locator(`.appointment-card[data-appointment-id='${LATER}'] .appointment-actions-button`).click();
+      await page.locator("ion-action-sheet:not(.overlay-hidden) button", { hasText: "Delete" }).click();
+      return page.locator("dialog.confirm-dialog ion-button", { hasText: "Ok" });
+    },
+  },
+  {
+    screen: "patients' text message",
+    method: "POST",
+    path: "/api/sms/clients",
+    async open() {
+      const page = await staffPage("/page/Patient", { viewport: { width: 1366, height: 900 } });
+      await page.locator(".patient-grid-table tbody tr").first().locator("ion-checkbox").click();
+      await page.locator("ion-button.send-sms").click();
+      await page.locator("ion-modal .clients-sms-dialog textarea[name=smsMessage]").fill("Reminder");
+      return page.locator("ion-modal .clients-sms-dialog ion-button.sms-send");
+    },
+  },
+  {
+    screen: "sign-up page",
+    method: "POST",
+    path: "/identity/api/Register/NewAccount",
+    async open() {
+      const page = await openPage("/login");
+      await page.getByText("Sign up now").click();
+      await page.waitForFunction(() => document.querySelectorAll("ion-select-option").length > 0);
+      for (const [name, value] of Object.entries({ firstName: "Rana", lastName: "Haddad", address: "Main street 1", mobile: "0790000777", email: "rana@example.test", password: "secret 1" })) {
+        await fillField(page, name, value);
+      }
+      await page.locator("ion-select").click();
+      await page.locator("ion-popover ion-radio", { hasText: "Switzerland" }).click();
+      await page.locator("ion-popover").waitFor({ state: "detached" });
+      return page.locator("#SignUpPage ion-button", { hasText: "Submit" });
     },
   },
   {
