@@ -1,6 +1,6 @@
 import "./appointments.css";
 import "./calendarPage.css";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { IonBadge } from "../core/toolkit/IonBadge";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
@@ -42,7 +42,6 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
   const company = useGetCurrentCompany(undefined, { refetchOnWindowFocus: false });
   const form = useForm<SmsForm>({ ...defaultFormOptions, defaultValues: { smsMessage: "" } });
   const send = useSendAppointmentsSms();
-  const busy = useRef(false);
 
   // The clinic's confirmation text fills an empty message once the clinic has arrived.
   useEffect(() => {
@@ -57,20 +56,16 @@ export function AppointmentsSmsDialog({ appointments, dismiss }: AppointmentsSms
     if (text) form.setValue("smsMessage", text, { shouldDirty: true, shouldValidate: true });
   };
 
+  // The form's submit guard holds a second tap until this has ended.
   const onValid = async ({ smsMessage }: SmsForm) => {
-    if (busy.current) return;
-    busy.current = true;
     try {
       await send.mutateAsync({ data: appointmentsSmsRequest(appointments, smsMessage, langTag) });
       showToast({ message: "Saved Successfully", color: "success", duration: 500 });
       dismiss(true);
     } catch {
       showToast({ message: "Error", color: "danger", duration: 1800 });
-    } finally {
-      busy.current = false;
     }
   };
-
 
   return (
     <FormContainer formContext={form} onSuccess={onValid} FormProps={{ className: "appointments-sms-dialog ion-page", autoComplete: "off" }}>

@@ -258,15 +258,15 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
 
       {remove.confirming && (
         <Suspense fallback={null}>
-      <ConfirmDialog
-        isOpen={remove.confirming}
-        header={t("MessageValidation.headerAlert")}
-        message={t("MessageValidation.bodyAlertDelete")}
-        cancelText={t("MessageValidation.cancel")}
-        confirmText={t("MessageValidation.ok")}
-        onCancel={remove.cancel}
-        onConfirm={remove.confirm}
-      />
+          <ConfirmDialog
+            isOpen={remove.confirming}
+            header={t("MessageValidation.headerAlert")}
+            message={t("MessageValidation.bodyAlertDelete")}
+            cancelText={t("MessageValidation.cancel")}
+            confirmText={t("MessageValidation.ok")}
+            onCancel={remove.cancel}
+            onConfirm={remove.confirm}
+          />
         </Suspense>
       )}
 

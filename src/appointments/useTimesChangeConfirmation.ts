@@ -65,7 +65,6 @@ export function useTimesChangeConfirmation({ element, eventsJson, refetch, setPl
             text: "Okay",
             role: "confirm",
             handler: () => {
-              if (saving) return;
               saving = true;
               void saveTimes(pending);
             },

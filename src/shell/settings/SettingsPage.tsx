@@ -115,11 +115,11 @@ export function SettingsPage() {
       fullDelete.mutateAsync(
         { id: companyId },
         {
-        onSuccess: () => {
-          navigate("/logout", { replace: true });
-          // Announces the sign-out it leads to, so it stays for the sign-in page.
-          showToast({ message: t("MessageValidation.notficationSuccessmsg"), color: "success", duration: 2000, carriedToNextPage: true });
-        },
+          onSuccess: () => {
+            navigate("/logout", { replace: true });
+            // Announces the sign-out it leads to, so it stays for the sign-in page.
+            showToast({ message: t("MessageValidation.notficationSuccessmsg"), color: "success", duration: 2000, carriedToNextPage: true });
+          },
           onError: () => showToast({ message: t("MessageValidation.error"), color: "danger", duration: 2000 }),
         },
       ),
