@@ -16,7 +16,7 @@ import type { Bill } from "../../core/api/records/Bill";
 import type { Client } from "../../core/api/records/Client";
 import { SignatureDialog } from "../../core/controls/SignatureDialog";
 import type { LanguageTag } from "../../core/i18n/i18n";
-import { printableElementId, printableToPdf } from "../../core/printing/sheetToPdf";
+import { preparePdfCapture, printableElementId, printableToPdf } from "../../core/printing/sheetToPdf";
 import { directionForLanguage } from "../../core/store/textDirection";
 import { formatDisplayDate } from "../../core/tables/dates";
 import { useSingleFlight } from "../../patients/useSingleFlight";
@@ -62,6 +62,9 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
   const sheetRef = useRef<HTMLDivElement>(null);
   const signatureOpened = useRef(false);
 
+  // While the patient signs, the capture's libraries and fonts arrive.
+  useEffect(preparePdfCapture, []);
+
   const clientRead = useGetClient(bill.clientId, undefined, { refetchOnWindowFocus: false });
   const client = isClient(clientRead.data) ? clientRead.data : undefined;
   const report = useCreateAccountReport();
@@ -100,6 +103,15 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
     setCaptureAsked(false);
     void capture();
   }, [captureAsked, capture]);
+
+  // Closed with or without a signature, the sheet is printed as it then stands; the capture does
+  // not wait for the signature sheet's closing animation.
+  const signatureClosed = () => {
+    if (!signatureOpened.current) return;
+    signatureOpened.current = false;
+    setSigning(false);
+    setCaptureAsked(true);
+  };
 
   const retry = useSingleFlight(async () => {
     if (!unrecorded) return;
@@ -256,15 +268,9 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
         initialBreakpoint={0.45}
         handleBehavior="cycle"
         aria-label={appT("Reception.signature")}
-        onDidDismiss={() => {
-          if (!signatureOpened.current) return;
-          signatureOpened.current = false;
-          setSigning(false);
-          // Closed with or without a signature, the sheet is printed as it then stands.
-          setCaptureAsked(true);
-        }}
+        onDidDismiss={signatureClosed}
       >
-        {signing ? <SignatureDialog setImage={setSignature} onDismiss={() => setSigning(false)} /> : null}
+        {signing ? <SignatureDialog setImage={setSignature} onDismiss={signatureClosed} /> : null}
       </IonModal>
     </>
   );
