@@ -54,7 +54,7 @@ describe("patient file", () => {
 
   it("shows the phone profile once the window narrows to 800 pixels, back on the patient's own path", async () => {
     const page = await openPatientFile(`/page/Patient/${PATIENT}/dental`, { width: 1200 });
-    await page.locator(".dental-tab-placeholder").waitFor();
+    await page.locator(".patient-dental-tab").waitFor();
     await page.setViewportSize({ width: 800, height: 800 });
     await page.locator("#patient-profile-page").waitFor();
     await page.waitForURL((url) => url.pathname === `/page/Patient/${PATIENT}`);

@@ -1,4 +1,4 @@
-import "./billing.css";
+import "./bills.css";
 import { useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
