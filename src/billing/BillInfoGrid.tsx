@@ -8,7 +8,7 @@ import { useTranslation } from "react-i18next";
 import type { BillInfo } from "../core/api/records/BillInfo";
 import { BillInfoMethodsList } from "../core/tables/BillInfoMethodsList";
 import { formatDisplayDate } from "../core/tables/dates";
-import { lineValue, money } from "./totalsBridge";
+import { formatAmount, lineValue } from "./rules/billTotals";
 
 export type GridAction = "edit" | "delete";
 
@@ -36,7 +36,7 @@ const approvalClass = (line: BillInfo) => (line.isCalculated === true ? "grid-ap
 const cells: Record<string, (line: BillInfo, t: (key: string) => string) => ReactNode> = {
   payment: (line) => {
     if (!isMoneyLine(line)) return "";
-    const value = money(lineValue(line));
+    const value = formatAmount(lineValue(line));
     const collected = line.cheque?.collected;
     return (
       <span className={`grid-payment${collected === 1 || collected === 2 ? " grid-payment-cheque" : ""}`}>
@@ -49,7 +49,7 @@ const cells: Record<string, (line: BillInfo, t: (key: string) => string) => Reac
     return (
       <span className="grid-amount">
         {hasDiscount(line) && !isMoneyLine(line) ? <s className="grid-struck">{String(line.amount ?? "")}</s> : null}{" "}
-        <b>{value.isZero() ? "__" : money(value)}</b>
+        <b>{value.isZero() ? "__" : formatAmount(value)}</b>
       </span>
     );
   },

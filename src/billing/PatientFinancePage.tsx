@@ -7,7 +7,6 @@ import { IonFooter } from "../core/toolkit/IonFooter";
 import { IonIcon } from "../core/toolkit/IonIcon";
 import { IonModal } from "../core/toolkit/IonModal";
 import { IonPage } from "../core/toolkit/IonPage";
-import { useIonAlert } from "../core/toolkit/useIonAlert";
 import { cashOutline, documentTextOutline, medkitOutline, walletOutline } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useParams } from "react-router-dom";
@@ -21,9 +20,10 @@ import { useSingleFlight } from "../patients/useSingleFlight";
 import { PageHeader } from "../shell/menu/PageHeader";
 import { showToast } from "../shell/toast/toastQueue";
 import { BillInfoGrid, type GridAction } from "./BillInfoGrid";
-import { deleteConfirmation } from "./deleteConfirmation";
+import { useConfirmDelete } from "./confirmDelete";
 import { InvoiceDialog, type InvoiceSeed } from "./invoice/InvoiceDialog";
-import { money, typeTotal } from "./totalsBridge";
+import { accountTotals, formatAmount } from "./rules/billTotals";
+import { PaymentDialog } from "./payment/PaymentDialog";
 
 export interface PatientFinancePageProps {
   /** The patient's display name, for a new invoice; absent while the patient loads. */
@@ -38,17 +38,14 @@ export function PatientFinancePage({ clientName }: PatientFinancePageProps) {
   const { idP = "" } = useParams();
   const { style } = useTextDirection();
   const queryClient = useQueryClient();
-  const [presentAlert] = useIonAlert();
+  const confirmDelete = useConfirmDelete();
   const lines = useGetBillInfosByAccountId(idP);
   const remove = useDeleteBillInfo();
   const [open, setOpen] = useState<Open>();
 
   const list = Array.isArray(lines.data) ? lines.data : undefined;
   const all = list ?? [];
-  const fees = typeTotal(all, 2, true);
-  const plan = typeTotal(all, 2);
-  const payments = typeTotal(all, 1);
-  const discounts = typeTotal(all, 8);
+  const totals = accountTotals(all);
 
   const runDelete = useSingleFlight(async (line: BillInfo) => {
     if (!isUsableId(line.id)) return;
@@ -64,7 +61,7 @@ export function PatientFinancePage({ clientName }: PatientFinancePageProps) {
 
   const onSelected = (line: BillInfo, action: GridAction) => {
     if (action === "edit") setOpen({ dialog: line.billInfoSource === 2 ? "treatment" : "payment", line });
-    else if (isUsableId(line.id)) void presentAlert(deleteConfirmation(() => void runDelete(line)));
+    else if (isUsableId(line.id)) confirmDelete(() => void runDelete(line));
   };
 
   return (
@@ -102,16 +99,19 @@ export function PatientFinancePage({ clientName }: PatientFinancePageProps) {
       </IonContent>
       <IonFooter className="finance-footer" style={style}>
         <div className="finance-footer-line">
-          <b data-total="fees">{`${t("Finance.totalFee")}: \u00a0 ${money(fees)} ₪`}</b>
-          <b data-total="payments">{`${t("Patient.totalPayments")}: ${money(payments)}₪`}</b>
-          <b data-total="balance">{`${t("Finance.balance")}: ${money(fees.minus(payments).minus(discounts))}₪`}</b>
+          <b data-total="fees">{`${t("Finance.totalFee")}: \u00a0 ${formatAmount(totals.approvedFees)} ₪`}</b>
+          <b data-total="payments">{`${t("Patient.totalPayments")}: ${formatAmount(totals.payments)}₪`}</b>
+          <b data-total="balance">{`${t("Finance.balance")}: ${formatAmount(totals.balance)}₪`}</b>
         </div>
         <div className="finance-footer-line">
-          <b data-total="plan">{`${t("Finance.treatPlan")} : ${money(plan)}₪`}</b>
-          <b data-total="balanceWithPlan">{`${t("Finance.balanceWithPlan")}: ${money(plan.minus(payments).minus(discounts))}₪`}</b>
+          <b data-total="plan">{`${t("Finance.treatPlan")} : ${formatAmount(totals.fees)}₪`}</b>
+          <b data-total="balanceWithPlan">{`${t("Finance.balanceWithPlan")}: ${formatAmount(totals.balanceWithPlan)}₪`}</b>
         </div>
       </IonFooter>
 
+      <IonModal isOpen={open?.dialog === "payment"} className="ModelDesgin" aria-label={t("Finance.paymentBtn")} onDidDismiss={() => setOpen(undefined)}>
+        {open?.dialog === "payment" ? <PaymentDialog accountId={idP} selectedBillInfo={open.line} onDismiss={() => setOpen(undefined)} /> : null}
+      </IonModal>
       <IonModal isOpen={open?.dialog === "invoice"} className="InvModelDesgin" aria-label="Add New Invoice" onDidDismiss={() => setOpen(undefined)}>
         {open?.dialog === "invoice" ? <InvoiceDialog selectedBill={open.seed} onDismiss={() => setOpen(undefined)} /> : null}
       </IonModal>

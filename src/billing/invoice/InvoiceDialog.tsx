@@ -1,10 +1,11 @@
 import "./invoice.css";
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonContent } from "../../core/toolkit/IonContent";
 import { IonFooter } from "../../core/toolkit/IonFooter";
 import { IonHeader } from "../../core/toolkit/IonHeader";
 import { IonIcon } from "../../core/toolkit/IonIcon";
+import { IonModal } from "../../core/toolkit/IonModal";
 import { IonTitle } from "../../core/toolkit/IonTitle";
 import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { addCircle, copyOutline, chatbubblesOutline, trashOutline } from "ionicons/icons";
@@ -32,6 +33,7 @@ import { ChequeModes } from "../../core/tables/ChequeModes";
 import { toApiDate } from "../../core/tables/dates";
 import { ClientLookupField } from "../../patients/ClientLookupField";
 import { useSingleFlight } from "../../patients/useSingleFlight";
+import { BillInfoCommentsEditor } from "../comments/BillInfoCommentsEditor";
 import { ColumnTable, type ColumnTableColumn } from "./ColumnTable";
 
 export interface InvoiceSeed {
@@ -101,7 +103,9 @@ function ChargeName({ index }: { index: number }) {
 }
 
 function InvoiceRowsEditor() {
-  const { control, getValues } = useFormContext();
+  const form = useFormContext();
+  const { control, getValues } = form;
+  const [commentsOf, setCommentsOf] = useState<number>();
   // The rows keep their own key apart from a stored line's id.
   const rows = useFieldArray({ control, name: "billInfos", keyName: "rowKey" });
   const columns: ColumnTableColumn<Record<string, unknown>>[] = [
@@ -163,7 +167,7 @@ function InvoiceRowsEditor() {
       renderCell: (_, i) => (
         <div className="invoice-total-cell">
           <RowTotal index={i} />
-          <IonButton fill="clear" color="light" size="small" className="invoice-row-comments" aria-label="Comments" disabled>
+          <IonButton fill="clear" color="light" size="small" className="invoice-row-comments" aria-label="Comments" onClick={() => setCommentsOf(i)}>
             <IonIcon slot="icon-only" icon={chatbubblesOutline} aria-hidden="true" />
           </IonButton>
           <IonButton
@@ -192,6 +196,16 @@ function InvoiceRowsEditor() {
         <ColumnTable columns={columns} rows={rows.fields} rowKey={(row) => String(row.rowKey)} />
       </div>
       <AddRow onAdd={() => rows.append(newInvoiceRow() as never)} />
+      <IonModal isOpen={commentsOf !== undefined} className="ModelDesgin" aria-label="Comments" onDidDismiss={() => setCommentsOf(undefined)}>
+        {commentsOf !== undefined ? (
+          <BillInfoCommentsEditor
+            selectedBillInfo={getValues(`billInfos.${commentsOf}`)}
+            billInfoIndex={commentsOf}
+            parentMethods={form}
+            onDismiss={() => setCommentsOf(undefined)}
+          />
+        ) : null}
+      </IonModal>
     </>
   );
 }

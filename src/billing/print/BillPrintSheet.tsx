@@ -21,10 +21,10 @@ import { directionForLanguage } from "../../core/store/textDirection";
 import { formatDisplayDate } from "../../core/tables/dates";
 import { useSingleFlight } from "../../patients/useSingleFlight";
 import { showToast } from "../../shell/toast/toastQueue";
-import { money, typeTotal } from "../totalsBridge";
-import { PrintLinesTable } from "./PrintLinesTable";
+import { BillInfoTable } from "../bill-info/BillInfoTable";
+import { formatAmount, typeTotal } from "../rules/billTotals";
 import { addressText, isOn, listedLines, patientOptions, planOptions, printedAge, type PrintOption } from "./printRules";
-import { useSheetTranslation } from "./useSheetTranslation";
+import { SheetLanguage, useSheetTranslation } from "./useSheetTranslation";
 
 export interface BillPrintSheetProps {
   /** true: the approved procedures; false: every procedure; unset: none. */
@@ -125,10 +125,11 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
 
   const lines = useMemo(() => listedLines(bill.billInfos, approved), [bill.billInfos, approved]);
   // With plan the approved lines count; without, every line, as every procedure is listed.
-  const approval = approved === true ? true : undefined;
-  const all = bill.billInfos ?? [];
-  const total = approved === undefined ? typeTotal(all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null), 2) : typeTotal(all, 2, approval);
-  const discount = approved === undefined ? typeTotal(all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null), 8) : typeTotal(all, 8, approval);
+  const all = Array.isArray(bill.billInfos) ? bill.billInfos : [];
+  const counted = approved === undefined ? all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null) : all;
+  const approval = approved === true ? "approved" : undefined;
+  const total = typeTotal(counted, 2, approval);
+  const discount = typeTotal(counted, 8, approval);
 
   const doc = client?.primaryAccountAttachment?.gsOfficialDoc;
   const age = printedAge(client?.birthDate);
@@ -160,15 +161,17 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
                 {isOn(patient, "age") ? row(client?.birthDate ? t("Reception.age") : undefined, `${age ?? ""} Years`, "age") : null}
               </div>
             </div>
-            <PrintLinesTable billInfos={lines} options={plan} t={t} />
+            <SheetLanguage language={shown}>
+              <BillInfoTable billInfos={lines} recep report options={plan} />
+            </SheetLanguage>
             <hr />
             <div className="print-totals">
               <div className="print-row" data-row="total">
-                <b>{t("Reception.total")} :</b> <span className="print-total">{money(total)}</span>
+                <b>{t("Reception.total")} :</b> <span className="print-total">{formatAmount(total)}</span>
               </div>
               <hr />
               <div className="print-row" data-row="discount">
-                <b>{t("Reception.discount")} :</b> <span className="print-discount">{money(discount)}</span>
+                <b>{t("Reception.discount")} :</b> <span className="print-discount">{formatAmount(discount)}</span>
               </div>
               <hr />
             </div>
