@@ -44,7 +44,7 @@ describe("patient bills tab", () => {
       balanceWithPlan: "120.25",
     });
     expect(await summaryOf(card(page))).toEqual({ fees: "230.00₪", discount: "20.00₪", payment: "100.00₪", balances: "80.00₪" });
-    expect(await card(page).locator(".bill-card-doctor").textContent()).toContain("Appointment with Dr. Lina Haddad");
+    expect(await card(page).locator(".bill-card-doctor").textContent()).toContain("Appointment with Lina Haddad");
     expect(await card(page).locator(".bill-info-table-wrap tbody tr").count()).toBe(4);
     // The second plan starts closed; its header opens it, its head shows its lines.
     const older = card(page, BILL + 1);

@@ -3,7 +3,7 @@ import type { Locator, Page } from "playwright-core";
 import { serverUrl } from "./support/browser";
 import { lastSeq, standIn, waitForLogged, type StandIn } from "./fixtures/standIn";
 import { ignoredKeys, openPatientFile, PATIENT } from "./pages/patientFile";
-import { billingFixture, sheet } from "./pages/billing";
+import { billingFixture, openWithClinic, sheet } from "./pages/billing";
 
 const SEALANT = 94900;
 
@@ -49,7 +49,7 @@ describe("finance page and new invoice", () => {
   });
 
   it("a new invoice with two rows goes as one bill with its lines, and the grid shows them", async () => {
-    const page = await openPatientFile(`/page/finance/${PATIENT}`);
+    const page = await openWithClinic(`/page/finance/${PATIENT}`);
     await page.locator(".bill-info-grid tbody tr").first().waitFor();
     await page.locator("ion-button.finance-new-invoice").click();
     const dialog = sheet(page, "InvModelDesgin");
@@ -92,7 +92,7 @@ describe("finance page and new invoice", () => {
       billInfoType: 2,
       clientId: PATIENT,
       useLatestCurrencyRate: true,
-      currency: { id: expect.any(Number) },
+      currency: { id: 2 },
       chargeId: SEALANT,
       itemLookupName: "Sealant",
       amount: 80,

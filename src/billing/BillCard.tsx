@@ -1,5 +1,5 @@
 import "./bills.css";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
@@ -49,6 +49,12 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
   const [linesShown, setLinesShown] = useState(openAtStart);
   const [printing, setPrinting] = useState(false);
   const [adding, setAdding] = useState(false);
+  // The first plan of the doctor's list stands open, also when it comes first after a delete.
+  useEffect(() => {
+    if (!openAtStart) return;
+    setExpanded(true);
+    setLinesShown(true);
+  }, [openAtStart]);
   const doctorName = useDoctorName(bill);
   const remove = useDeleteBill();
 
