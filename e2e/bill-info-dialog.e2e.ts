@@ -36,6 +36,19 @@ describe("procedure dialog and bill-info table", () => {
     await h.type(dialog, "discountRate", "10");
     await expect.poll(() => h.input(dialog, "discountAmount").inputValue()).toBe("10");
     await expect.poll(() => dialog.locator(".bill-info-total").textContent()).toBe("190");
+
+    // The comments editor writes into the row's form only; its Done submits nothing to the server.
+    await dialog.locator("ion-button.bill-info-comments").click();
+    const editor = h.dialog("bill-info-comments-editor");
+    await editor.waitFor();
+    await editor.locator("ion-button.comment-add").click();
+    await editor.getByText("Comment No.1").waitFor();
+    await h.type(editor, "comments.0.comment", "Upper jaw");
+    const beforeDone = await lastSeq(control);
+    await editor.locator("ion-button.comments-editor-done").click();
+    await editor.waitFor({ state: "detached" });
+    expect(await control.log({ method: "POST", since: beforeDone })).toHaveLength(0);
+
     const since = await lastSeq(control);
     await dialog.locator("ion-button.line-save").click();
     const post = await waitForLogged(control, { method: "POST", path: "/api/billinfos", since });
@@ -52,6 +65,7 @@ describe("procedure dialog and bill-info table", () => {
       billInfoType: 2,
       billInfoMethod: 2,
       billInfoSource: 2,
+      comments: [{ comment: "Upper jaw", important: 0 }],
     });
     await h.toast("Saved Successfully").waitFor();
     await expect.poll(() => h.dialogState()).toBe("closed");

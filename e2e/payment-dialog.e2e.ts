@@ -158,4 +158,40 @@ describe("payment dialog", () => {
     await expect.poll(() => h.dialogState()).toBe("closed");
     expect(await control.log({ method: "POST", path: "/api/billinfos", since })).toHaveLength(1);
   });
+
+  it("lists the plans with their invoice numbers; New Plan and the clear button both leave the line for a new plan", async () => {
+    await control.load(
+      billingFixture(PATIENT, {
+        bills: [
+          { id: PLAN, billNumber: 4, invoiceNumber: 5012, billDate: "2025-03-05T09:00:00+02:00" },
+          { id: PLAN + 1, billNumber: 5, invoiceNumber: 0, billDate: "2025-04-07T09:00:00+02:00" },
+        ],
+      }),
+      { merge: true },
+    );
+    const { h, dialog } = await openPayment();
+    await expect.poll(() => h.input(dialog, "bill").inputValue()).toBe("03/05/2025");
+    await dialog.locator('[data-field="bill"] ion-input').click();
+    const sheet = h.page.locator("ion-modal.plan-lookup-dialog.show-modal");
+    await sheet.locator(".picker-row", { hasText: "04/07/2025" }).waitFor();
+    expect(await sheet.locator(".picker-row", { hasText: "03/05/2025" }).textContent()).toContain("#5012");
+    expect(await sheet.locator(".picker-row", { hasText: "04/07/2025" }).locator(".picker-row-second").count()).toBe(0);
+    await sheet.locator(".plan-new-entry").click();
+    await sheet.waitFor({ state: "detached" });
+    await expect.poll(() => h.input(dialog, "bill").inputValue()).toBe("New Plan");
+
+    // Clearing a chosen plan does not bring the first one back.
+    await h.pick(dialog, "bill", "04/07/2025");
+    await expect.poll(() => h.input(dialog, "bill").inputValue()).toBe("04/07/2025");
+    await dialog.locator('[data-field="bill"] ion-button.picker-clear').click();
+    await expect.poll(() => h.input(dialog, "bill").inputValue()).toBe("New Plan");
+
+    await h.type(dialog, "amount", "10");
+    const since = await lastSeq(control);
+    await dialog.locator("ion-button.line-save").click();
+    const post = await waitForLogged(control, { method: "POST", path: "/api/billinfos", since });
+    const body = JSON.parse(post.body);
+    expect(body.bill).toMatchObject({ isNew: true, useLastBillNumber: true });
+    expect(body).not.toHaveProperty("billId");
+  });
 });

@@ -19,17 +19,18 @@ import { DentalChart } from "./dental-chart/DentalChart";
 import { procedureName } from "./dental-chart/chartLayout";
 import { ReadFailure } from "./ReadFailure";
 import type { BillingSheet, BillingSheetSlot } from "./billingSheets";
+import { lineSheets } from "./lineSheets";
 import "./billing.css";
 
 type View = "procedures" | "plan";
 
 export interface PatientDentalTabProps {
-  /** Draws the payment and treatment sheets the tab asks for; without it the buttons open nothing. */
+  /** Draws the payment and treatment sheets the tab asks for. */
   sheets?: BillingSheetSlot;
 }
 
 /** A patient's treatments on the dental chart, approved ones or the whole plan. */
-export function PatientDentalTab({ sheets }: PatientDentalTabProps) {
+export function PatientDentalTab({ sheets = lineSheets }: PatientDentalTabProps) {
   const { t } = useTranslation();
   const { idP = "" } = useParams();
   const lines = useGetBillInfosByAccountId(idP);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { BillInfo } from "../core/api/records/BillInfo";
 import { rowTotal } from "./bill-info/BillInfoDialog";
-import { chequeTooltip, procedureText, tableAmount } from "./bill-info/BillInfoTable";
+import { procedureText, tableAmount } from "./bill-info/BillInfoTable";
 import { editorStartList } from "./comments/commentRecords";
 import { paymentFormValues, procedureFormValues, storedLineValues } from "./lineFormValues";
 import { isNonNegative, isPositiveAmount, isWholeQty } from "./rules/lineFieldRules";
@@ -102,12 +102,9 @@ describe("what the procedure row and the bill table show", () => {
     expect(tableAmount(line, report)).toBe(text);
   });
 
-  it("names a procedure with its teeth and a cheque by its date, bank, branch and note", () => {
+  it("names a procedure with its teeth", () => {
     expect(procedureText({ chargeName: "Name", serviceInfo: { serviceTooths: [{ ddToothId: 11 }, { ddToothId: 12 }] } })).toBe("Name 11, 12,");
     expect(procedureText({ itemLookupName: "Crown", chargeName: "x" })).toBe("Crown");
-    const cheque = { dueDate: "2025-05-01T00:00:00+03:00", bankBranch: { id: 1, name: "Abdali", parent: { id: 2301, name: "Arab Bank" } } };
-    expect(chequeTooltip({ cheque: { ...cheque, chequeNote: "post-dated" } })).toBe("05/01/2025,  Arab Bank,  Abdali,  post-dated");
-    expect(chequeTooltip({ cheque })).toBe("05/01/2025,  Arab Bank,  Abdali,  ");
   });
 });
 

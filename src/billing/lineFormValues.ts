@@ -6,6 +6,8 @@ import type { DoctorRef } from "../core/store/appStore";
 import { BillInfoMethodsList } from "../core/tables/BillInfoMethodsList";
 import { ChequeModes } from "../core/tables/ChequeModes";
 import { toApiDate } from "../core/tables/dates";
+import { newComment, shownComments } from "./comments/commentRecords";
+import { toothSelectionOfLine } from "./dental-chart/ToothSelectionField";
 
 const isSet = (value: unknown) => value !== undefined && value !== null && value !== "";
 
@@ -87,4 +89,32 @@ export function paymentFormValues(line: BillInfo | null | undefined, defaults: L
   if (isSet(line.billInfoMethod)) values.billInfoMethod_Lookup = codeEntry(BillInfoMethodsList, line.billInfoMethod);
   if (line.cheque) values.cheque = { ...values.cheque, collected_Lookup: codeEntry(ChequeModes, line.cheque.collected ?? 0) };
   return { mode: line.billInfoType === 8 ? "discount" : "payment", values };
+}
+
+/** Phases 1 and 5 are the server's own: such a line is not approved, whatever the form says. */
+export const hasServerPhase = (line: BillInfo | null | undefined) => {
+  const phase = line?.serviceInfo?.servicePhaseId;
+  return phase === 1 || phase === 5;
+};
+
+/** Where the treatment form starts: today, approved, the store's doctor and clinic and one blank comment; or the stored line. */
+export function treatmentFormValues(line: BillInfo | null | undefined, defaults: LineDefaults): BillInfoFormValues {
+  if (!line) {
+    return {
+      billInfoDate: toApiDate(defaults.now ?? new Date()),
+      isCalculated: true,
+      selectedDovudi: defaults.doctor ?? undefined,
+      selectedDepartment: defaults.department ?? undefined,
+      comments: [newComment(defaults.now)],
+    };
+  }
+  const values = storedLineValues(line);
+  const teeth = toothSelectionOfLine(line);
+  if (teeth) values.selectedTooths = teeth;
+  const item = rebuiltItem(line);
+  if (item) values.selectedTreatment = item;
+  const comments = shownComments(line.comments).map((c) => ({ ...c }));
+  values.comments = comments.length ? comments : [newComment(defaults.now)];
+  if (hasServerPhase(line)) values.isCalculated = false;
+  return values;
 }

@@ -20,6 +20,7 @@ import { shownComments } from "../comments/commentRecords";
 import { useConfirmDelete } from "../confirmDelete";
 import { PaymentDialog } from "../payment/PaymentDialog";
 import { numberOrNothing } from "../rules/lineFieldRules";
+import { chequeTooltip, paymentMethodPicture } from "../rules/paymentMethods";
 import { BillInfoDialog } from "./BillInfoDialog";
 import "./billInfo.css";
 
@@ -63,25 +64,16 @@ export function procedureText(line: BillInfo): string {
   return name + teeth.map((tooth) => ` ${tooth.ddToothId ?? ""},`).join("");
 }
 
-/** The cheque's due date, bank, branch and note, as its tooltip reads. */
-export function chequeTooltip(line: BillInfo): string {
-  const cheque = line.cheque;
-  const branch = cheque?.bankBranch as { name?: string; parent?: { name?: string } } | null | undefined;
-  return [formatDisplayDate(cheque?.dueDate) ?? "", branch?.parent?.name ?? "", branch?.name ?? "", cheque?.chequeNote ?? ""].join(",  ");
-}
-
 function MethodPicture({ line }: { line: BillInfo }): ReactNode {
-  if (line.billInfoMethod === 5) return <img src="/assets/mastercard.png" alt="MasterCard" height={35} />;
-  if (line.billInfoMethod === 2) {
-    const tip = chequeTooltip(line);
-    return (
-      <span className="cheque-picture" title={tip}>
-        <img src="/assets/gcheque.png" alt={`Cheque: ${tip}`} height={30} />
-      </span>
-    );
-  }
-  if (line.billInfoMethod === 3) return <img src="/assets/visa2.png" alt="Visa" height={40} />;
-  return null;
+  const picture = paymentMethodPicture(line.billInfoMethod);
+  if (!picture) return null;
+  if (Number(line.billInfoMethod) !== 2) return <img src={picture.src} alt={picture.alt} height={picture.height} />;
+  const tip = chequeTooltip(line.cheque);
+  return (
+    <span className="cheque-picture" title={tip}>
+      <img src={picture.src} alt={`${picture.alt}: ${tip}`} height={picture.height} />
+    </span>
+  );
 }
 
 function ProcedureCell({ line }: { line: BillInfo }) {

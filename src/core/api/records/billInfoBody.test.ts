@@ -77,8 +77,9 @@ describe("paymentLineBody", () => {
     expect("billId" in body).toBe(false);
   });
 
-  it("sends typed numbers as numbers", () => {
-    const body = paid(payment({ amount: "12.5", discountRate: "10" }));
+  it("sends typed numbers and a patient id from the address as numbers", () => {
+    const body = paid(payment({ amount: "12.5", discountRate: "10" }), { accountId: "12" });
+    expect(body.clientId).toBe(12);
     expect(body.amount).toBe(12.5);
     expect(body.discountRate).toBe(10);
   });

@@ -1,7 +1,7 @@
 import { CHEQUE_METHOD_ID } from "../../tables/BillInfoMethodsList";
 import { toApiDate, type DateInput } from "../../tables/dates";
 import { localizedName } from "../../tables/names";
-import type { Id } from "../pathId";
+import { numericId, type Id } from "../pathId";
 import type { Bill } from "./Bill";
 import type { BillInfo, BillInfoComment, Cheque, PaymentInfo, ServiceInfo, ServiceTooth } from "./BillInfo";
 import type { Item } from "./Item";
@@ -57,7 +57,8 @@ function lineFields(form: BillInfoFormValues, context: LineContext): Body {
   const billInfoDate = toApiDate(form.billInfoDate);
   return {
     ...form,
-    clientId: context.accountId,
+    // A patient id taken from the address is text; the record holds a number.
+    clientId: numericId(context.accountId) ?? context.accountId,
     useLatestCurrencyRate: true,
     cost: 0,
     userId: context.userId,
@@ -267,8 +268,8 @@ export function procedureLineBody(form: BillInfoFormValues, context: ProcedureLi
   const item = form.selectedTreatment && hasId(form.selectedTreatment) ? form.selectedTreatment : undefined;
   const record: Body = {
     ...form,
-    clientId: isBlank(context.clientId) ? stored?.clientId : context.clientId,
-    billId: isBlank(context.billId) ? (stored?.billId ?? undefined) : context.billId,
+    clientId: isBlank(context.clientId) ? stored?.clientId : (numericId(context.clientId) ?? context.clientId),
+    billId: isBlank(context.billId) ? (stored?.billId ?? undefined) : (numericId(context.billId) ?? context.billId),
     inChargeAccountId: form.selectedDovudi?.id ?? undefined,
     inChargeAccountName: form.selectedDovudi?.id !== undefined && form.selectedDovudi?.id !== null ? form.selectedDovudi?.name : undefined,
     chargeId: item?.id,
