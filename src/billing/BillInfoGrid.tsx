@@ -6,9 +6,9 @@ import { createColumnHelper, tableFeatures, useTable } from "@tanstack/react-tab
 import { createOutline, refresh, trashOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { BillInfo } from "../core/api/records/BillInfo";
-import { BillInfoMethodsList } from "../core/tables/BillInfoMethodsList";
 import { formatDisplayDate } from "../core/tables/dates";
 import { formatAmount, lineValue } from "./rules/billTotals";
+import { chequeTooltip, paymentMethodPicture } from "./rules/paymentMethods";
 
 export type GridAction = "edit" | "delete";
 
@@ -33,7 +33,7 @@ const number = (value: unknown, missing: number) => {
 const hasDiscount = (line: BillInfo) => number(line.discountAmount, 0) !== 0;
 const approvalClass = (line: BillInfo) => (line.isCalculated === true ? "grid-approved" : "grid-unapproved");
 
-const cells: Record<string, (line: BillInfo, t: (key: string) => string) => ReactNode> = {
+const cells: Record<string, (line: BillInfo) => ReactNode> = {
   payment: (line) => {
     if (!isMoneyLine(line)) return "";
     const value = formatAmount(lineValue(line));
@@ -62,13 +62,19 @@ const cells: Record<string, (line: BillInfo, t: (key: string) => string) => Reac
     if (comments.length) return comments.map((c, i) => <div key={c.id ?? i}>{c.comment}</div>);
     return line.comment ? ` ${line.comment}` : "";
   },
-  details: (line, t) => {
+  details: (line) => {
     if (line.billInfoType === 2) {
       const teeth = (line.serviceInfo?.serviceTooths ?? []).map((tooth) => ` ${tooth.ddToothId},`).join("");
       return <span className={approvalClass(line)}>{teeth}</span>;
     }
-    const method = BillInfoMethodsList.find((m) => m.id === line.billInfoMethod);
-    return method && [2, 3, 5].includes(method.id) ? <span className="grid-method">{t(method.name)}</span> : "";
+    const picture = paymentMethodPicture(line.billInfoMethod);
+    if (!picture) return "";
+    const tip = Number(line.billInfoMethod) === 2 ? chequeTooltip(line.cheque) : undefined;
+    return (
+      <span className="grid-method" title={tip}>
+        <img src={picture.src} alt={tip ? `${picture.alt}: ${tip}` : picture.alt} height={picture.height} />
+      </span>
+    );
   },
 };
 
@@ -146,7 +152,7 @@ export function BillInfoGrid({ billInfos, loadingBillInfos, error, onSelected, o
                       </IonButton>
                     </span>
                   ) : (
-                    cells[id]?.(line, t)
+                    cells[id]?.(line)
                   )}
                 </td>
               );

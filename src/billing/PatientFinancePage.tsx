@@ -23,7 +23,7 @@ import { BillInfoGrid, type GridAction } from "./BillInfoGrid";
 import { useConfirmDelete } from "./confirmDelete";
 import { InvoiceDialog, type InvoiceSeed } from "./invoice/InvoiceDialog";
 import { accountTotals, formatAmount } from "./rules/billTotals";
-import { PaymentDialog } from "./payment/PaymentDialog";
+import { lineSheets } from "./lineSheets";
 
 export interface PatientFinancePageProps {
   /** The patient's display name, for a new invoice; absent while the patient loads. */
@@ -109,9 +109,7 @@ export function PatientFinancePage({ clientName }: PatientFinancePageProps) {
         </div>
       </IonFooter>
 
-      <IonModal isOpen={open?.dialog === "payment"} className="ModelDesgin" aria-label={t("Finance.paymentBtn")} onDidDismiss={() => setOpen(undefined)}>
-        {open?.dialog === "payment" ? <PaymentDialog accountId={idP} selectedBillInfo={open.line} onDismiss={() => setOpen(undefined)} /> : null}
-      </IonModal>
+      {open && open.dialog !== "invoice" ? lineSheets({ kind: open.dialog, accountId: idP, selectedBillInfo: open.line }, () => setOpen(undefined)) : null}
       <IonModal isOpen={open?.dialog === "invoice"} className="InvModelDesgin" aria-label="Add New Invoice" onDidDismiss={() => setOpen(undefined)}>
         {open?.dialog === "invoice" ? <InvoiceDialog selectedBill={open.seed} onDismiss={() => setOpen(undefined)} /> : null}
       </IonModal>
