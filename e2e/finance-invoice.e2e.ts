@@ -1,9 +1,20 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
-import { serverUrl } from "./support/browser";
+import { newContext, serverUrl } from "./support/browser";
 import { lastSeq, standIn, waitForLogged, type StandIn } from "./fixtures/standIn";
 import { ignoredKeys, openPatientFile, PATIENT } from "./pages/patientFile";
-import { billingFixture, openWithClinic, sheet } from "./pages/billing";
+import { billingFixture, sheet } from "./pages/billing";
+import { unlockedStaff } from "./pages/frame";
+
+/** A staff page whose stored clinic carries its main currency (2, "JOD", as the stand-in seeds it). */
+export async function openWithClinic(path: string): Promise<Page> {
+  const storedState = await unlockedStaff("en-GB", { company: { id: 1, mainCurrency: { id: 2, isoCode: "JOD" } } });
+  (storedState.userSettings as Record<string, unknown>).selected_insert_dovudi = { id: 11, name: "Dr. Lina Haddad" };
+  const page = await (await newContext({ storedState })).newPage();
+  await page.goto(path);
+  await page.locator("#mainmenu").waitFor({ state: "attached" });
+  return page;
+}
 
 const SEALANT = 94900;
 

@@ -3,19 +3,7 @@ import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Locator, Page } from "playwright-core";
-import { newContext } from "../support/browser";
-import { unlockedStaff } from "./frame";
 import { PATIENT, patientFileFixture } from "./patientFile";
-
-/** A staff page whose stored clinic carries its main currency (2, "JOD", as the stand-in seeds it). */
-export async function openWithClinic(path: string): Promise<Page> {
-  const storedState = await unlockedStaff("en-GB", { company: { id: 1, mainCurrency: { id: 2, isoCode: "JOD" } } });
-  (storedState.userSettings as Record<string, unknown>).selected_insert_dovudi = { id: 11, name: "Dr. Lina Haddad" };
-  const page = await (await newContext({ storedState })).newPage();
-  await page.goto(path);
-  await page.locator("#mainmenu").waitFor({ state: "attached" });
-  return page;
-}
 
 export const BILL = 94300;
 const day = (d: number, h = 10) => `2025-03-${String(d).padStart(2, "0")}T${String(h).padStart(2, "0")}:00:00+02:00`;
