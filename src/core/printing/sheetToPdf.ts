@@ -66,10 +66,72 @@ export function preparePdfCapture(): void {
   void fontEmbedCss().catch(() => undefined);
 }
 
+/** The rows of an opaque picture as PNG codes them: each row a filter byte ("Up") and its RGB bytes. */
+export function pngRows(rgba: Uint8ClampedArray | Uint8Array, width: number, height: number): Uint8Array {
+  const stride = width * 3;
+  const rows = new Uint8Array(height * (stride + 1));
+  let previous = -1;
+  for (let y = 0; y < height; y++) {
+    const row = y * (stride + 1);
+    rows[row] = 2;
+    for (let x = 0; x < width; x++) {
+      const from = (y * width + x) * 4;
+      const to = row + 1 + x * 3;
+      for (let c = 0; c < 3; c++) {
+        const above = previous < 0 ? 0 : rgba[((y - 1) * width + x) * 4 + c];
+        rows[to + c] = (rgba[from + c] - above) & 0xff;
+      }
+    }
+    previous = y;
+  }
+  return rows;
+}
+
+/** zlib-compressed bytes, as PNG and PDF's Flate filter both read them; done natively by the browser. */
+async function zlibCompress(bytes: Uint8Array): Promise<Uint8Array> {
+  const stream = new Blob([bytes as BlobPart]).stream().pipeThrough(new CompressionStream("deflate"));
+  return new Uint8Array(await new Response(stream).arrayBuffer());
+}
+
+interface PngStream {
+  width: number;
+  height: number;
+  data: Uint8Array;
+}
+
+type ImageProcessor = (this: { __addimage__: { arrayBufferToBinaryString(bytes: Uint8Array): string } }, image: unknown, index: number, alias: string) => unknown;
+
+let nextStream: PngStream | undefined;
+
 /**
- * Renders the element to a PNG at twice the pixel density and places it on the one page of a
- * portrait A4 PDF, edge to edge. The browser lays the text out itself, so Arabic comes out joined
- * and right to left.
+ * Teaches the PDF writer to take a picture already coded as PNG data: PDF reads PNG's filtered,
+ * zlib-compressed rows as they are, so nothing is decoded and compressed a second time.
+ */
+function registerPngStream(api: Record<string, unknown>): void {
+  if (typeof api.processSHEETPNG === "function") return;
+  const processor: ImageProcessor = function (_image, index, alias) {
+    const stream = nextStream;
+    if (!stream) throw new Error("No sheet picture to place");
+    nextStream = undefined;
+    return {
+      alias,
+      index,
+      data: this.__addimage__.arrayBufferToBinaryString(stream.data),
+      filter: "FlateDecode",
+      decodeParameters: `/Predictor 15 /Colors 3 /BitsPerComponent 8 /Columns ${stream.width}`,
+      width: stream.width,
+      height: stream.height,
+      bitsPerComponent: 8,
+      colorSpace: "DeviceRGB",
+    };
+  };
+  api.processSHEETPNG = processor;
+}
+
+/**
+ * Renders the element at twice the pixel density and places it, coded as a PNG picture, on the one
+ * page of a portrait A4 PDF, edge to edge. The browser lays the text out itself, so Arabic comes out
+ * joined and right to left.
  */
 export async function sheetToPdf(element: HTMLElement): Promise<Blob> {
   const [[{ toCanvas }, { jsPDF }], fontCss] = await Promise.all([libraries(), fontEmbedCss().catch(() => "")]);
@@ -79,16 +141,16 @@ export async function sheetToPdf(element: HTMLElement): Promise<Blob> {
     fontEmbedCSS: fontCss,
     skipFonts: fontCss === "",
   });
-  // The page is opaque: a picture without an alpha channel is a third smaller for the PDF to take apart.
-  const opaque = document.createElement("canvas");
-  opaque.width = drawn.width;
-  opaque.height = drawn.height;
-  const context = opaque.getContext("2d", { alpha: false });
-  if (!context) throw new Error("No canvas to draw the sheet on");
-  context.drawImage(drawn, 0, 0);
-  const png = opaque.toDataURL("image/png");
+  const context = drawn.getContext("2d");
+  if (!context) throw new Error("No canvas to read the sheet from");
+  const { width, height } = drawn;
+  // The page is opaque white, so the picture needs no alpha channel.
+  const data = await zlibCompress(pngRows(context.getImageData(0, 0, width, height).data, width, height));
+  registerPngStream(jsPDF.API as unknown as Record<string, unknown>);
   const pdf = new jsPDF({ orientation: "portrait", unit: "mm", format: "a4", compress: true });
-  pdf.addImage(png, "PNG", 0, 0, a4.width, a4.height, undefined, "FAST");
+  nextStream = { width, height, data };
+  // Any bytes that do not look like a known picture file; the processor takes the stream above.
+  pdf.addImage(data, "SHEETPNG", 0, 0, a4.width, a4.height, `sheet-${Date.now()}`);
   return pdf.output("blob");
 }
 
