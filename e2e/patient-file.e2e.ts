@@ -24,7 +24,7 @@ describe("patient file", () => {
   it("opens on its general tab with the tab marked, the summary and the cards", async () => {
     const page = await openPatientFile(`/page/Patient/${PATIENT}`);
     await page.waitForURL((url) => url.pathname === `/page/Patient/${PATIENT}/general`);
-    expect(await markedTabs(page)).toEqual(["General"]);
+    await expect.poll(() => markedTabs(page)).toEqual(["General"]);
     await page.locator(".patient-file-name").waitFor();
     expect(await page.locator(".patient-file-number").textContent()).toBe("#4242");
     expect(await page.locator(".patient-file-mobile").textContent()).toBe(" 0599 042 042");
