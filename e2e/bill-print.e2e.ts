@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { serverUrl } from "./support/browser";
 import { standIn, waitForLogged, type StandIn } from "./fixtures/standIn";
 import { ignoredKeys, openPatientFile, PATIENT } from "./pages/patientFile";
-import { BILL, billingFixture, card, drawSignature, inkExtent, renderPdf, sheet } from "./pages/billing";
+import { billingFixture, card, drawSignature, inkExtent, renderPdf, sheet } from "./pages/billing";
 
 let server: StandIn;
 beforeEach(async () => {
@@ -161,4 +161,3 @@ describe("printing a treatment plan", () => {
   });
 });
 
-void BILL;
