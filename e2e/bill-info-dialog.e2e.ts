@@ -84,9 +84,18 @@ describe("procedure dialog and bill-info table", () => {
     await expect.poll(() => second.textContent()).toContain("50.00");
     await expect.poll(() => second.textContent()).toContain("Payment");
 
-    const since = await lastSeq(control);
+    // A failed delete changes nothing and says nothing.
+    await control.failNext({ method: "DELETE", path: "/api/billinfos/95021", status: 500 });
     await second.locator("ion-button.bill-info-delete").click();
     await h.confirmAlert("Are you sure you want to delete!", "Yes");
+    await waitForLogged(control, { method: "DELETE", path: "/api/billinfos/95021" });
+    await expect.poll(() => table.locator("tbody tr").count()).toBe(2);
+
+    await control.delay({ method: "DELETE", path: "/api/billinfos/95021", ms: 800, times: 1 });
+    const since = await lastSeq(control);
+    await table.locator("tbody tr").nth(1).locator("ion-button.bill-info-delete").click();
+    await h.confirmAlert("Are you sure you want to delete!", "Yes");
+    await h.page.locator(".bill-info-saving", { hasText: "Saving..." }).waitFor();
     const del = await waitForLogged(control, { method: "DELETE", path: "/api/billinfos/95021", since });
     expect(del.status).toBe(200);
     await waitForLogged(control, { method: "GET", path: `/api/bills/getbills/${PATIENT}`, since: del.seq });

@@ -40,14 +40,14 @@ describe("patient file", () => {
   it("a tab route marks its tab, also spelt in lower case; a tab without content leaves the body empty", async () => {
     const page = await openPatientFile(`/page/patient/${PATIENT}/finance`);
     await page.locator("#patient-finance-page").waitFor();
-    expect(await markedTabs(page)).toEqual(["Finance"]);
+    await expect.poll(() => markedTabs(page)).toEqual(["Finance"]);
     await page.locator(".patient-file-tab[data-tab='prescription']").click();
     await page.waitForURL((url) => url.pathname === `/page/patient/${PATIENT}/prescription`);
-    expect(await markedTabs(page)).toEqual(["Prescription"]);
+    await expect.poll(() => markedTabs(page)).toEqual(["Prescription"]);
     await page.locator(".prescriptions-card").waitFor();
     await page.locator(".patient-file-tab[data-tab='xRay']").click();
     await page.waitForURL((url) => url.pathname === `/page/patient/${PATIENT}/xRay`);
-    expect(await markedTabs(page)).toEqual(["X-Ray"]);
+    await expect.poll(() => markedTabs(page)).toEqual(["X-Ray"]);
     await expect.poll(() => page.locator(".patient-file-body").evaluate((el) => el.children.length)).toBe(0);
     expect(await page.locator(".patient-file-header").isVisible()).toBe(true);
   });

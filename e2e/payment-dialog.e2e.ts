@@ -147,6 +147,22 @@ describe("payment dialog", () => {
     expect(body).toMatchObject({ id: 93020, currencyRate: 3.5, currencyCode: "USD", amount: 250, billInfoMethod: 1, billId: PLAN + 1, cheque: null });
   });
 
+  it("stays open with what was entered when the save fails, and sends a second save", async () => {
+    await control.load(billingFixture(PATIENT), { merge: true });
+    const { h, dialog } = await openPayment();
+    await h.type(dialog, "amount", "75");
+    await control.failNext({ method: "POST", path: "/api/billinfos", status: 500 });
+    const since = await lastSeq(control);
+    await dialog.locator("ion-button.line-save").click();
+    await waitForLogged(control, { method: "POST", path: "/api/billinfos", since });
+    await expect.poll(() => h.dialogState()).toBe("open");
+    expect(await h.input(dialog, "amount").inputValue()).toBe("75");
+    await dialog.locator("ion-button.line-save").click();
+    await expect.poll(() => h.dialogState()).toBe("closed");
+    const posts = await control.log({ method: "POST", path: "/api/billinfos", since });
+    expect(posts.map((p) => p.status)).toEqual([500, 200]);
+  });
+
   it("sends one request for a double tap on Save", async () => {
     await control.load(billingFixture(PATIENT), { merge: true });
     const { h, dialog } = await openPayment();

@@ -19,6 +19,7 @@ import { BillInfoCommentsDialog } from "../../src/billing/comments/BillInfoComme
 import { CommentsSheet } from "../../src/billing/comments/CommentsSheet";
 import { BillInfoDialog } from "../../src/billing/bill-info/BillInfoDialog";
 import { BillInfoTable } from "../../src/billing/bill-info/BillInfoTable";
+import { TreatmentDialog } from "../../src/billing/treatment/TreatmentDialog";
 
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
@@ -34,7 +35,7 @@ initTranslation();
 
 export type BillingHarnessSetup =
   | { kind: "payment"; accountId: number | string; selectedBillInfo?: BillInfo; editLineId?: number; amount?: number }
-  | { kind: "treatment"; accountId: number | string; selectedBillInfo?: BillInfo }
+  | { kind: "treatment"; accountId: number | string; editLineId?: number }
   | { kind: "comments"; accountId: number; billInfoId: number }
   | { kind: "billInfo"; clientId?: number; selectedBillInfo?: BillInfo; bill?: Bill }
   | { kind: "table"; clientId: number; billId: number; recep?: boolean };
@@ -110,6 +111,11 @@ function PaymentCase({ setup, close }: { setup: Extract<BillingHarnessSetup, { k
   return <PaymentDialog accountId={setup.accountId} selectedBillInfo={line} amount={setup.amount} onDismiss={close} />;
 }
 
+function TreatmentCase({ setup, close }: { setup: Extract<BillingHarnessSetup, { kind: "treatment" }>; close: () => void }) {
+  const line = useLineToEdit(setup.accountId, setup.editLineId, undefined);
+  return <TreatmentDialog accountId={setup.accountId} selectedBillInfo={line} onDismiss={close} />;
+}
+
 function BillsProbe({ clientId }: { clientId: number }) {
   const bills = useGetBills(clientId);
   return <pre data-testid="bills" data-updated={bills.dataUpdatedAt}>{bills.data ? String(bills.data.length) : "-"}</pre>;
@@ -135,6 +141,15 @@ function Case({ setup }: { setup: BillingHarnessSetup }) {
         </>
       );
     }
+    case "treatment":
+      return (
+        <>
+          <LinesProbe accountId={setup.accountId} />
+          <Sheet className="ModelDesgin">
+            {(close) => <TreatmentCase setup={setup} close={close} />}
+          </Sheet>
+        </>
+      );
     case "billInfo":
       return (
         <>

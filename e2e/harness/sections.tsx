@@ -21,6 +21,7 @@ import { SelectField } from "../../src/core/controls/SelectField";
 import { TimePickerField } from "../../src/core/controls/TimePickerField";
 import { ToggleGroupField } from "../../src/core/controls/ToggleGroupField";
 import { DrugUnits } from "../../src/core/tables/DrugUnits";
+import { ToothSelectionField } from "../../src/billing/dental-chart/ToothSelectionField";
 
 export interface HarnessSection {
   defaultValues?: Record<string, unknown>;
@@ -94,4 +95,5 @@ export const sections: Record<string, HarnessSection> = {
   text: { defaultValues: { gender: null }, render: () => <TextSection /> },
   date: { defaultValues: { visitDate: null, startDate: null, endDate: null }, render: () => <DateSection /> },
   choice: { defaultValues: { qty: 1 }, render: () => <ChoiceSection /> },
+  teeth: { render: () => <ToothSelectionField name="selectedTooths" label="Tooths" /> },
 };

@@ -47,7 +47,7 @@ const rejectedBar = "#EF0107";
 const paymentBar = "rgb(6 117 6)";
 
 function barColour(line: BillInfo): string {
-  if (line.billInfoType === BillInfoTypes.treatment) return treatmentBar;
+  if (Number(line.billInfoType) === BillInfoTypes.treatment) return treatmentBar;
   return isRejectedCheque(line) ? rejectedBar : paymentBar;
 }
 
@@ -88,7 +88,7 @@ export const PatientBalanceTab = memo(function PatientBalanceTab({ sheets = line
   });
 
   const edit = (line: BillInfo) =>
-    setSheet({ kind: line.billInfoSource === 2 ? "treatment" : "payment", accountId: idP, selectedBillInfo: line, amount: balanceDue });
+    setSheet({ kind: Number(line.billInfoSource) === 2 ? "treatment" : "payment", accountId: idP, selectedBillInfo: line, amount: balanceDue });
 
   const addNew = (kind: BillingSheet["kind"]) => {
     setSelected(undefined);

@@ -62,7 +62,8 @@ export function DentalChart({ datalist, selectedTooths, onSelectedTooth, onSelec
         xmlns="http://www.w3.org/2000/svg"
         viewBox={size === "small" ? "300 0 1200 1600" : "0 0 1800 1600"}
         overflow="visible"
-        role="img"
+        direction="ltr"
+        role="group"
         aria-label="Dental chart"
       >
         <ToothPointerLines groups={layout.groups} />
@@ -154,7 +155,16 @@ function Tooth({
         d={geometry.body}
         transform={placed}
         style={bodyStyle}
+        role="button"
+        tabIndex={0}
+        aria-label={String(tooth)}
+        aria-pressed={selected.has(tooth)}
         onClick={() => onSelectedTooth(tooth)}
+        onKeyDown={(event) => {
+          if (event.key !== "Enter" && event.key !== " ") return;
+          event.preventDefault();
+          onSelectedTooth(tooth);
+        }}
       />
       {shaped ? (
         <>
@@ -167,7 +177,7 @@ function Tooth({
           <path className="teeth_mark" d={geometry.details[1]} transform={placed} />
         </>
       )}
-      <text className={numberClass} x={geometry.numberText.x} y={geometry.numberText.y}>
+      <text className={numberClass} x={geometry.numberText.x} y={geometry.numberText.y} aria-hidden="true">
         {tooth}
       </text>
     </g>
@@ -201,7 +211,18 @@ export function ToothLabels({
               data-is-calculated={String(facts.isCalculated)}
               data-items-count={facts.itemsCount}
               data-has-invert-otheritems={String(facts.hasInvertOtherItems)}
+              role={onSelectedProcedure ? "button" : undefined}
+              tabIndex={onSelectedProcedure ? 0 : undefined}
               onClick={onSelectedProcedure ? (event) => onSelectedProcedure(event, [...group.lines]) : undefined}
+              onKeyDown={
+                onSelectedProcedure
+                  ? (event) => {
+                      if (event.key !== "Enter" && event.key !== " ") return;
+                      event.preventDefault();
+                      onSelectedProcedure(event as unknown as MouseEvent<SVGTextElement>, [...group.lines]);
+                    }
+                  : undefined
+              }
             >
               {procedureName(group.lines[0])}
             </text>

@@ -76,7 +76,7 @@ export function isClearedCheque(line: BillInfo): boolean {
  * payment whose cheque bounced has paid nothing (it is listed apart).
  */
 export function countsInTotals(line: BillInfo): boolean {
-  const type = line.billInfoType;
+  const type = Number(line.billInfoType);
   if (type === BillInfoTypes.payment) return !isRejectedCheque(line);
   return type === BillInfoTypes.treatment || type === BillInfoTypes.discount;
 }
@@ -93,7 +93,7 @@ function matchesApproval(line: BillInfo, approval: Approval | undefined): boolea
 export function typeTotal(lines: readonly BillInfo[], type: number, approval?: Approval): Decimal {
   let sum = zero;
   for (const line of lines) {
-    if (line.billInfoType !== type || !countsInTotals(line) || !matchesApproval(line, approval)) continue;
+    if (Number(line.billInfoType) !== type || !countsInTotals(line) || !matchesApproval(line, approval)) continue;
     sum = sum.plus(lineValue(line));
   }
   return sum;
@@ -101,7 +101,7 @@ export function typeTotal(lines: readonly BillInfo[], type: number, approval?: A
 
 /** The payments whose cheque was rejected, in list order. */
 export function rejectedChequeLines(lines: readonly BillInfo[]): BillInfo[] {
-  return lines.filter((line) => line.billInfoType === BillInfoTypes.payment && isRejectedCheque(line));
+  return lines.filter((line) => Number(line.billInfoType) === BillInfoTypes.payment && isRejectedCheque(line));
 }
 
 export interface AccountTotals {

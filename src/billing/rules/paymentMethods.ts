@@ -31,8 +31,8 @@ export type LineTitle = { kind: "text"; text: string } | { kind: "picture"; pict
 
 /** How a list names a line: the procedure, "Discount", a method's picture, or "Payment". */
 export function lineTitle(line: BillInfo): LineTitle {
-  if (line.billInfoType === 2) return { kind: "text", text: textOf(line.itemLookupName) || textOf(line.chargeName) };
-  if (line.billInfoType === 8) return { kind: "text", text: "Discount" };
+  if (Number(line.billInfoType) === 2) return { kind: "text", text: textOf(line.itemLookupName) || textOf(line.chargeName) };
+  if (Number(line.billInfoType) === 8) return { kind: "text", text: "Discount" };
   const picture = paymentMethodPicture(line.billInfoMethod);
   if (picture) return { kind: "picture", picture, tooltip: Number(line.billInfoMethod) === 2 ? chequeTooltip(line.cheque) : undefined };
   return { kind: "text", text: "Payment" };

@@ -1,10 +1,11 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { BillInfo, BillInfoComment } from "./records/BillInfo";
-import { billInfoCommentListSchema, billInfoListSchema } from "./schemas/billSchemas";
+import { answerListSchema, billInfoCommentListSchema, usableBillInfos } from "./schemas/billSchemas";
 
 const linesRead = defineReadById<BillInfo[]>((clientId) => `/api/billinfos/byaccountid/${clientId}`, {
-  schema: billInfoListSchema,
+  schema: answerListSchema,
+  answer: (list) => usableBillInfos<BillInfo>(list as unknown[]),
 });
 /** Every line of one patient: treatments, payments and discounts. */
 export const getBillInfosByAccountId = linesRead.fetch;

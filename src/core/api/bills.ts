@@ -1,9 +1,12 @@
 import { defineReadById } from "./defineRead";
 import { defineWrite, defineWriteById } from "./defineWrite";
 import type { Bill } from "./records/Bill";
-import { billListSchema } from "./schemas/billSchemas";
+import { answerListSchema, usableBills } from "./schemas/billSchemas";
 
-const billsRead = defineReadById<Bill[]>((clientId) => `/api/bills/getbills/${clientId}`, { schema: billListSchema });
+const billsRead = defineReadById<Bill[]>((clientId) => `/api/bills/getbills/${clientId}`, {
+  schema: answerListSchema,
+  answer: (list) => usableBills<Bill>(list as unknown[]),
+});
 /** The bills of one patient, each with its lines. */
 export const getBills = billsRead.fetch;
 export const getBillsKey = billsRead.key;
