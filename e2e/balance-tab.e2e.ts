@@ -85,6 +85,18 @@ describe("balance tab", () => {
     await expect.poll(() => total(page, "balance")).toBe("200.00");
   });
 
+  it("a failed delete says so and keeps the line", async () => {
+    const page = await openBalanceTab();
+    await expect.poll(() => total(page, "balance")).toBe("150.00");
+    await server.failNext({ method: "DELETE", path: "/api/billinfos/96107", status: 500 });
+    await row(page, 96107).locator("button").click();
+    await page.locator("ion-action-sheet button", { hasText: "Delete" }).click();
+    await page.locator("ion-alert .alert-button-confirm").click();
+    await page.locator("ion-toast", { hasText: "An error occurred in the deletion process" }).waitFor();
+    expect(await row(page, 96107).count()).toBe(1);
+    expect(await total(page, "balance")).toBe("150.00");
+  });
+
   it("a failed read shows the failure with a retry, never a zero balance", async () => {
     await server.failNext({ method: "GET", path: `/api/billinfos/byaccountid/${PATIENT}`, status: 500, times: 4 });
     const page = await openBalanceTab();
