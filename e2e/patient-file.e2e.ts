@@ -39,7 +39,7 @@ describe("patient file", () => {
 
   it("a tab route marks its tab, also spelt in lower case; a tab without content leaves the body empty", async () => {
     const page = await openPatientFile(`/page/patient/${PATIENT}/finance`);
-    await page.locator("#finance-placeholder").waitFor();
+    await page.locator("#patient-finance-page").waitFor();
     await expect.poll(() => markedTabs(page)).toEqual(["Finance"]);
     await page.locator(".patient-file-tab[data-tab='prescription']").click();
     await page.waitForURL((url) => url.pathname === `/page/patient/${PATIENT}/prescription`);

@@ -1,9 +1,9 @@
-import "./billing.css";
-import { useState } from "react";
+import "./bills.css";
+import { useEffect, useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
 import { IonSpinner } from "../core/toolkit/IonSpinner";
-import { useIonAlert } from "../core/toolkit/useIonAlert";
+import { IonModal } from "../core/toolkit/IonModal";
 import { add, addCircleOutline, chevronDown, chevronUp, documentTextOutline, gitNetworkOutline, printOutline, receiptOutline, trashOutline } from "ionicons/icons";
 import { useQueryClient } from "@tanstack/react-query";
 import { useTranslation } from "react-i18next";
@@ -15,10 +15,11 @@ import { appStore } from "../core/store/appStore";
 import { formatDisplayDate, formatDisplayTime } from "../core/tables/dates";
 import { useSingleFlight } from "../core/forms/useSingleFlight";
 import { showToast } from "../core/toast/toastQueue";
-import { BillCardLines, BillLineAdder } from "./BillCardLines";
-import { deleteConfirmation } from "./deleteConfirmation";
+import { BillInfoDialog } from "./bill-info/BillInfoDialog";
+import { BillInfoTable } from "./bill-info/BillInfoTable";
+import { useConfirmDelete } from "./confirmDelete";
 import { BillPrintFlow } from "./print/BillPrintFlow";
-import { money, typeTotal } from "./totalsBridge";
+import { formatAmount, typeTotal } from "./rules/billTotals";
 
 export interface BillCardProps {
   bill: Bill;
@@ -41,13 +42,19 @@ function useDoctorName(bill: Bill): string {
 export function BillCard({ bill, index, recep = false, loadingBills = false }: BillCardProps) {
   const { t } = useTranslation();
   const queryClient = useQueryClient();
-  const [presentAlert] = useIonAlert();
+  const confirmDelete = useConfirmDelete();
   const langTag = appStore((s) => s.appSettings.lang_tag);
   const openAtStart = !recep && index === 0;
   const [expanded, setExpanded] = useState(openAtStart);
   const [linesShown, setLinesShown] = useState(openAtStart);
   const [printing, setPrinting] = useState(false);
   const [adding, setAdding] = useState(false);
+  // The first plan of the doctor's list stands open, also when it comes first after a delete.
+  useEffect(() => {
+    if (!openAtStart) return;
+    setExpanded(true);
+    setLinesShown(true);
+  }, [openAtStart]);
   const doctorName = useDoctorName(bill);
   const remove = useDeleteBill();
 
@@ -55,7 +62,8 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
   const fees = typeTotal(lines, 2).minus(typeTotal(lines, 8));
   const discount = typeTotal(lines, 8);
   const payment = typeTotal(lines, 1);
-  const balance = typeTotal(lines, 2, true).minus(payment).minus(discount);
+  // What is owed on the plan: approved fees less payments less discounts.
+  const balance = typeTotal(lines, 2, "approved").minus(payment).minus(discount);
 
   const toggleHeader = () => {
     setExpanded((open) => !open);
@@ -72,7 +80,7 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
       showToast({ message: "An error occurred in the deletion process", color: "danger", duration: 1800 });
     }
   });
-  const askDelete = () => void presentAlert(deleteConfirmation(() => void runDelete()));
+  const askDelete = () => confirmDelete(() => void runDelete());
 
   const summary = (
     <div className="bill-summary">
@@ -84,7 +92,7 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
       ].map(([key, title, value]) => (
         <div className="bill-summary-column" key={key as string} data-total={key as string}>
           <span className="bill-summary-title">{title as string}</span>
-          <b className="bill-summary-value">{money(value as typeof fees)}₪</b>
+          <b className="bill-summary-value">{formatAmount(value as typeof fees)}₪</b>
         </div>
       ))}
     </div>
@@ -103,7 +111,7 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
         </button>
         {recep ? (
           <b className="bill-card-total-fees">
-            {t("Reception.totalFees")} :{money(fees)}
+            {t("Reception.totalFees")} :{formatAmount(fees)}
           </b>
         ) : null}
         {recep ? (
@@ -168,7 +176,7 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
                   <IonSpinner />
                 </div>
               ) : lines.length ? (
-                <BillCardLines lines={lines} recep={recep} />
+                <BillInfoTable billInfos={lines} recep={recep} />
               ) : (
                 <p className="bill-card-empty">Empty Treatment Plan</p>
               )}
@@ -179,7 +187,9 @@ export function BillCard({ bill, index, recep = false, loadingBills = false }: B
       ) : null}
 
       <BillPrintFlow bill={bill} isOpen={printing} onClose={() => setPrinting(false)} />
-      <BillLineAdder bill={bill} isOpen={adding} onClose={() => setAdding(false)} />
+      <IonModal isOpen={adding} className="InvModelDesginEdit" aria-label="Add New Procedure" onDidDismiss={() => setAdding(false)}>
+        {adding ? <BillInfoDialog bill={bill} clientId={bill.clientId} onDismiss={() => setAdding(false)} /> : null}
+      </IonModal>
     </section>
   );
 }

@@ -1,4 +1,4 @@
-import "./billing.css";
+import "./bills.css";
 import { useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
@@ -15,7 +15,7 @@ import { useMediaQuery } from "../core/controls/useMediaQuery";
 import { MedicalHistoryDialog } from "../patients/MedicalHistoryDialog";
 import { BillCard } from "./BillCard";
 import { medicalHistoryText } from "./rules/medicalHistoryText";
-import { money, typeTotal } from "./totalsBridge";
+import { formatAmount, linesOfBills, typeTotal } from "./rules/billTotals";
 
 export interface PatientBillsTabProps {
   account?: Client | null;
@@ -34,17 +34,17 @@ export function PatientBillsTab({ account, recep = false }: PatientBillsTabProps
   const stacked = recep || !wide;
 
   const billList = Array.isArray(bills.data) ? bills.data : undefined;
-  const lines: BillInfo[] = (billList ?? []).flatMap((bill) => (Array.isArray(bill?.billInfos) ? bill.billInfos : []));
+  const lines: BillInfo[] = linesOfBills((billList ?? []).filter((bill) => bill && Array.isArray(bill.billInfos)));
   const fees = typeTotal(lines, 2);
   const discount = typeTotal(lines, 8);
   const payment = typeTotal(lines, 1);
   const totals: [key: string, title: string, value: string, className?: string][] = [
-    ["fees", t("Reception.fees"), money(fees.minus(discount)), "bills-total-strong"],
-    ["discount", t("Reception.discount"), `- ${money(discount)}`],
-    ["treatPlan", t("Reception.treatPlan"), money(fees)],
-    ["payment", t("Reception.payment"), money(payment)],
-    ["balances", t("Reception.balances"), money(typeTotal(lines, 2, true).minus(payment).minus(discount)), "bills-total-balance"],
-    ["balanceWithPlan", t("Reception.balanceWithPlan"), money(fees.minus(payment).minus(discount)), "bills-total-small"],
+    ["fees", t("Reception.fees"), formatAmount(fees.minus(discount)), "bills-total-strong"],
+    ["discount", t("Reception.discount"), `- ${formatAmount(discount)}`],
+    ["treatPlan", t("Reception.treatPlan"), formatAmount(fees)],
+    ["payment", t("Reception.payment"), formatAmount(payment)],
+    ["balances", t("Reception.balances"), formatAmount(typeTotal(lines, 2, "approved").minus(payment).minus(discount)), "bills-total-balance"],
+    ["balanceWithPlan", t("Reception.balanceWithPlan"), formatAmount(fees.minus(payment).minus(discount)), "bills-total-small"],
   ];
 
   const historyList = Array.isArray(histories.data) ? histories.data : [];

@@ -16,15 +16,15 @@ import type { Bill } from "../../core/api/records/Bill";
 import type { Client } from "../../core/api/records/Client";
 import { SignatureDialog } from "../../core/controls/SignatureDialog";
 import type { LanguageTag } from "../../core/i18n/i18n";
-import { printableElementId, printableToPdf } from "../../core/printing/sheetToPdf";
+import { preparePdfCapture, printableElementId, printableToPdf } from "../../core/printing/sheetToPdf";
 import { directionForLanguage } from "../../core/store/textDirection";
 import { formatDisplayDate } from "../../core/tables/dates";
 import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { showToast } from "../../core/toast/toastQueue";
-import { money, typeTotal } from "../totalsBridge";
-import { PrintLinesTable } from "./PrintLinesTable";
+import { BillInfoTable } from "../bill-info/BillInfoTable";
+import { formatAmount, typeTotal } from "../rules/billTotals";
 import { addressText, isOn, listedLines, patientOptions, planOptions, printedAge, type PrintOption } from "./printRules";
-import { useSheetTranslation } from "./useSheetTranslation";
+import { SheetLanguage, useSheetTranslation } from "./useSheetTranslation";
 
 export interface BillPrintSheetProps {
   /** true: the approved procedures; false: every procedure; unset: none. */
@@ -61,6 +61,9 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
   const [unrecorded, setUnrecorded] = useState<string>();
   const sheetRef = useRef<HTMLDivElement>(null);
   const signatureOpened = useRef(false);
+
+  // While the patient signs, the capture's libraries and fonts arrive.
+  useEffect(preparePdfCapture, []);
 
   const clientRead = useGetClient(bill.clientId, undefined, { refetchOnWindowFocus: false });
   const client = isClient(clientRead.data) ? clientRead.data : undefined;
@@ -101,6 +104,15 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
     void capture();
   }, [captureAsked, capture]);
 
+  // Closed with or without a signature, the sheet is printed as it then stands; the capture does
+  // not wait for the signature sheet's closing animation.
+  const signatureClosed = () => {
+    if (!signatureOpened.current) return;
+    signatureOpened.current = false;
+    setSigning(false);
+    setCaptureAsked(true);
+  };
+
   const retry = useSingleFlight(async () => {
     if (!unrecorded) return;
     try {
@@ -113,10 +125,11 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
 
   const lines = useMemo(() => listedLines(bill.billInfos, approved), [bill.billInfos, approved]);
   // With plan the approved lines count; without, every line, as every procedure is listed.
-  const approval = approved === true ? true : undefined;
-  const all = bill.billInfos ?? [];
-  const total = approved === undefined ? typeTotal(all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null), 2) : typeTotal(all, 2, approval);
-  const discount = approved === undefined ? typeTotal(all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null), 8) : typeTotal(all, 8, approval);
+  const all = Array.isArray(bill.billInfos) ? bill.billInfos : [];
+  const counted = approved === undefined ? all.filter((l) => l?.isCalculated === undefined || l.isCalculated === null) : all;
+  const approval = approved === true ? "approved" : undefined;
+  const total = typeTotal(counted, 2, approval);
+  const discount = typeTotal(counted, 8, approval);
 
   const doc = client?.primaryAccountAttachment?.gsOfficialDoc;
   const age = printedAge(client?.birthDate);
@@ -148,15 +161,17 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
                 {isOn(patient, "age") ? row(client?.birthDate ? t("Reception.age") : undefined, `${age ?? ""} Years`, "age") : null}
               </div>
             </div>
-            <PrintLinesTable billInfos={lines} options={plan} t={t} />
+            <SheetLanguage language={shown}>
+              <BillInfoTable billInfos={lines} recep report options={plan} />
+            </SheetLanguage>
             <hr />
             <div className="print-totals">
               <div className="print-row" data-row="total">
-                <b>{t("Reception.total")} :</b> <span className="print-total">{money(total)}</span>
+                <b>{t("Reception.total")} :</b> <span className="print-total">{formatAmount(total)}</span>
               </div>
               <hr />
               <div className="print-row" data-row="discount">
-                <b>{t("Reception.discount")} :</b> <span className="print-discount">{money(discount)}</span>
+                <b>{t("Reception.discount")} :</b> <span className="print-discount">{formatAmount(discount)}</span>
               </div>
               <hr />
             </div>
@@ -256,15 +271,9 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
         initialBreakpoint={0.45}
         handleBehavior="cycle"
         aria-label={appT("Reception.signature")}
-        onDidDismiss={() => {
-          if (!signatureOpened.current) return;
-          signatureOpened.current = false;
-          setSigning(false);
-          // Closed with or without a signature, the sheet is printed as it then stands.
-          setCaptureAsked(true);
-        }}
+        onDidDismiss={signatureClosed}
       >
-        {signing ? <SignatureDialog setImage={setSignature} onDismiss={() => setSigning(false)} /> : null}
+        {signing ? <SignatureDialog setImage={setSignature} onDismiss={signatureClosed} /> : null}
       </IonModal>
     </>
   );

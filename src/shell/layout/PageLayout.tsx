@@ -1,6 +1,5 @@
 import { lazy, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router-dom";
-import { PatientFinancePage } from "../../billing/PatientFinancePage";
 import { LoadingPage } from "../LoadingPage";
 import { SideMenu } from "../menu/SideMenu";
 import { LiveSearch } from "../search/LiveSearch";
@@ -18,6 +17,7 @@ const PatientListChooser = lazy(() => import("../../patients/PatientListChooser"
 const PatientPageChooser = lazy(() => import("../../patients/PatientPageChooser").then((m) => ({ default: m.PatientPageChooser })));
 const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
 const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
+const PatientFinancePage = lazy(() => import("../../billing/PatientFinancePage").then((m) => ({ default: m.PatientFinancePage })));
 const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
+import { I18nextProvider } from "react-i18next";
 import type { TFunction } from "i18next";
 import { i18n, type LanguageTag } from "../../core/i18n/i18n";
 
@@ -22,4 +23,18 @@ export function useSheetTranslation(language: LanguageTag): { t: TFunction; lang
   }, [language, loaded]);
   const t = useMemo(() => i18n.getFixedT(loaded), [loaded]);
   return { t, language: loaded };
+}
+
+/**
+ * Gives the screens inside it the sheet's language through the usual translation hook: a clone of
+ * the application's translator that shares its tables but not its language.
+ */
+export function SheetLanguage({ language, children }: { language: LanguageTag; children: ReactNode }) {
+  const sheetI18n = useMemo(() => {
+    const clone = i18n.cloneInstance({ lng: language });
+    // A clone starts from the original's language until told otherwise.
+    void clone.changeLanguage(language);
+    return clone;
+  }, [language]);
+  return <I18nextProvider i18n={sheetI18n}>{children}</I18nextProvider>;
 }
