@@ -68,12 +68,13 @@ const sharedScreens = new Set([
   "patients/PatientForm.tsx",
   "patients/ClientList.tsx",
   "patients/MedicalHistoryChecklist.tsx",
+  "patients/MedicalHistoryDialog.tsx",
   "billing/PatientFinancePage.tsx",
   "billing/PatientDentalTab.tsx",
   "billing/PatientBillsTab.tsx",
   "billing/PatientBalanceTab.tsx",
-  "billing/PaymentDialog.tsx",
-  "billing/TreatmentDialog.tsx",
+  "billing/payment/PaymentDialog.tsx",
+  "billing/treatment/TreatmentDialog.tsx",
   "shell/menu/PageHeader.tsx",
 ]);
 const subsystems = new Set(["patients", "appointments", "billing", "reception"]);
