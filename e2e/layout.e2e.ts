@@ -95,7 +95,7 @@ describe.each([991, 1366])("layout at %i pixels", (width) => {
     for (const tab of await page.locator(".patient-file-tab").all()) expect(overlaps(nameBox, await boxOf(tab))).toBe(false);
   });
 
-  it("the prescription table's headers keep their words whole and its last column can be reached", async () => {
+  it.each(["prescription", "general"])("the prescription table's headers keep their words whole and its last column can be reached on the %s tab", async (tab) => {
     await server.load(
       patientFileFixture({
         drugPlans: [
@@ -111,7 +111,7 @@ describe.each([991, 1366])("layout at %i pixels", (width) => {
       }),
       { merge: true },
     );
-    const page = await openStaffPage(`/page/Patient/${PATIENT}/prescription`, { width });
+    const page = await openStaffPage(`/page/Patient/${PATIENT}/${tab}`, { width });
     const headers = page.locator(".prescription-card[data-plan='96001'] thead th");
     await expect.poll(() => headers.count()).toBe(9);
     const brokenWords = await headers.evaluateAll((cells) =>
