@@ -91,6 +91,20 @@ describe.each([
     await page.locator(".calendar-title-button").click();
     await page.locator(".calendar-view-option[data-view='agenda']").click();
     await open(width > 990 ? "flow board" : "day list", width > 990 ? ".work-flow-board .flow-toggle" : ".agenda-phone-list, .agenda-phone-empty");
+    if (width > 990) {
+      await page.locator(".work-flow-board .flow-create").first().click();
+      await open("visit steps", ".work-flow-state-dialog .flow-step");
+    } else {
+      await page.goto("/home/Patient");
+      await page.locator("#searchbar .client-element").first().waitFor();
+      await page.locator("#searchbar ion-button.select-mode").click();
+      await page.locator("ion-popover ion-item").first().waitFor();
+      await settled(page);
+      found["select popover"] = await violations(page);
+      await page.locator("ion-popover ion-item").first().click();
+      await page.locator("#searchbar ion-button.send-sms").click();
+      await open("patients' message", "ion-modal .clients-sms-dialog");
+    }
 
     await page.goto("/page/Settings");
     await page.locator(".delete-account-row").click();

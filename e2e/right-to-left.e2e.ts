@@ -54,15 +54,15 @@ describe("Arabic pages draw left-to-right pieces in their own order", () => {
     const age = page.locator(".patient-file-age");
     await expect.poll(() => age.textContent()).toMatch(/\d+ y/);
     for (const piece of [age, page.locator(".patient-file-mobile"), page.locator("[data-testid='finance-balance']")]) {
-      expect(await readsLeftToRight(piece), await piece.textContent()).toBe(true);
+      expect(await readsLeftToRight(piece), (await piece.textContent()) ?? "").toBe(true);
     }
 
     await page.goto("/page/Patient");
     const pair = page.locator(".patient-grid-table tbody td", { hasText: " / " }).first();
     await pair.waitFor();
-    expect(await readsLeftToRight(pair), await pair.textContent()).toBe(true);
+    expect(await readsLeftToRight(pair), (await pair.textContent()) ?? "").toBe(true);
     const date = page.locator(".patient-grid-table .grid-date").first();
-    expect(await readsLeftToRight(date), await date.textContent()).toBe(true);
+    expect(await readsLeftToRight(date), (await date.textContent()) ?? "").toBe(true);
   });
 
   it("the flow board's time ranges and the settings' durations", async () => {
@@ -72,7 +72,7 @@ describe("Arabic pages draw left-to-right pieces in their own order", () => {
     await page.locator(".calendar-view-option[data-view='agenda']").click();
     const times = page.locator(".work-flow-board .flow-time > :not(br)");
     await expect.poll(() => times.count()).toBeGreaterThan(1);
-    for (const time of await times.all()) expect(await readsLeftToRight(time), await time.textContent()).toBe(true);
+    for (const time of await times.all()) expect(await readsLeftToRight(time), (await time.textContent()) ?? "").toBe(true);
 
     await page.goto("/page/Settings");
     const segments = page.locator("#settings ion-select.segments-select");
