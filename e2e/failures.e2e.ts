@@ -33,13 +33,19 @@ describe("the password grant", () => {
     await page.locator("#clinic-list").waitFor();
   });
 
-  it("without any answer says the server could not be reached, in no raw message box", async () => {
+  it("without any answer says the server could not be reached, in its line, a toast and a message box with the failure's own text", async () => {
     const page = await openPage("/login");
     await page.route("**/identity/connect/token", (route) => route.abort("connectionrefused"));
     await signIn(page);
     await failureLine(page, "The server could not be reached").waitFor();
-    expect(await page.locator("ion-alert").count()).toBe(0);
-    expect(await toastMessages(page)).toEqual([]);
+    await waitForToast(page, "The server could not be reached");
+    const box = page.locator("ion-alert .alert-message");
+    await box.waitFor();
+    // The browser's own words for the failed request, whatever they are, not the line's.
+    await expect.poll(() => box.textContent()).toMatch(/\S/);
+    expect(await box.textContent()).not.toBe("The server could not be reached");
+    expect(await toastMessages(page)).not.toContain("Invalid username or password");
+    expect(pathOf(page)).toBe("/login");
   });
 
   it("with a wrong password answers with the refusal toast only", async () => {

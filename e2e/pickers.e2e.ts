@@ -171,6 +171,9 @@ describe("lookup picker", () => {
 
 describe("doctor, department and item pickers", () => {
   it("lists the profile's doctors and departments without a request, found by name or as unnamed", async () => {
+    // A doctor the clinic keeps without any name.
+    const nameless = { id: 24, name: "", firstName: "", lastName: "", description: "Visiting doctor", color: "#FFCC6969", appointmentActive: true };
+    await (await control()).load({ clinics: [{ company: { id: 1 }, doctors: [nameless] }] }, { merge: true });
     const harness = await PickersHarness.openSignedIn("people");
     await (await control()).clearLog();
     await harness.openPicker("selectedDovudi");

@@ -102,7 +102,7 @@ describe("clinic and staff-user choice", () => {
     expect(pathOf(page).toLowerCase()).toBe("/initial/clinic/1");
     const users = await server.log({ method: "GET", path: "/api/users" });
     expect(users.map((u) => header(u, "CompanyId"))).toEqual(["1"]);
-    expect(await listTitles(page)).toEqual(["Lina Haddad", "Omar Khalil", "Sara Nasser", "Maha Saleh", "", ""]);
+    expect(await listTitles(page)).toEqual(["Lina Haddad", "Omar Khalil", "Sara Nasser", "Maha Saleh", "Nurse station", "Kiosk"]);
     const stored = await storedEntry(page);
     expect(stored.state.appSettings).toMatchObject({ company_id: 1, company_account_id: 1001, company: { id: 1 } });
 
@@ -208,7 +208,7 @@ describe("staff-user unlock", () => {
     ["Omar Khalil", "p&ss=w+rd %", { id: 12, name: "Dr. Omar Khalil" }, { id: 12, name: "Dr. Omar Khalil" }],
     ["Maha Saleh", "كلمة<سر>&\"'", { id: 11, name: "Lina Haddad", color: "#FF2692A5" }, "kept"],
     ["Sara Nasser", "5555", { id: 21, name: "Yousef Amin", color: "#FF438A5E" }, { id: 21, name: "Yousef Amin", color: "#FF438A5E" }],
-    // The nurse station's user has no account, so its row has no title.
+    // The nurse station's user, fifth in the list.
     [4, "0000", "kept", "kept"],
   ])("user %s gets the default doctors of the user's type", async (user, password, insert, view) => {
     // Sara's stored password is empty, which no one can type; give her one.

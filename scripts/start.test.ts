@@ -34,7 +34,7 @@ describe("npm start", () => {
       child.stdout.on("data", () => out.includes("Arabic:") && resolve());
       child.once("exit", (code) => reject(new Error(`start exited with ${code}: ${out}`)));
     });
-    expect(out).toContain('then "Dr. Lina Haddad", who unlocks with 1234');
+    expect(out).toContain('then "Lina Haddad", who unlocks with 1234');
     expect(out).toMatch(/Arabic: side menu > Settings > Language/);
     expect(await answers(port)).toBe(true);
 

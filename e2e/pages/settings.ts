@@ -10,11 +10,11 @@ export const settingRows = {
   pageSize: "page-size-select",
 } as const;
 
-/** Picks an option of a settings row's list and confirms it. */
+/** Picks an option of a settings row's list and confirms it; the option's text may carry direction marks. */
 export async function chooseSetting(page: Page, row: keyof typeof settingRows, option: string, okText = "Ok"): Promise<void> {
   await page.locator(`#settings ion-select.${settingRows[row]}`).click();
   const alert = page.locator("ion-alert.select-alert");
-  await alert.locator(".alert-radio-button", { hasText: new RegExp(`^\\s*${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}\\s*$`) }).click();
+  await alert.locator(".alert-radio-button", { hasText: new RegExp(`^[\\s\u2066-\u2069]*${option.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}[\\s\u2066-\u2069]*$`) }).click();
   await alert.locator(".alert-button", { hasText: okText }).click();
   await alert.waitFor({ state: "detached" });
 }

@@ -8,6 +8,7 @@ import { useTranslation } from "react-i18next";
 import type { Appointment } from "../core/api/records/Appointment";
 import { argbToCssColor } from "../core/tables/colors";
 import { asDate, formatDisplayDate, formatDisplayTime } from "../core/tables/dates";
+import { Ltr } from "../core/i18n/Ltr";
 import { appointmentTitleText, oneLine } from "./rules/calendarEvent";
 import { relativeTimeText } from "../core/rules/relativeTime";
 
@@ -38,7 +39,9 @@ export function SelectableAppointmentItem({ appointment, hideClientName, showApp
         <h3 className="selectable-appointment-title">
           <strong>{name}</strong>
           <br />
-          <strong className="selectable-appointment-times">{times}</strong>
+          <strong className="selectable-appointment-times">
+            <Ltr>{times}</Ltr>
+          </strong>
         </h3>
         {showAppointmentDate && (
           <p>

@@ -70,7 +70,8 @@ export function SmsByDayDialog({ dismiss }: { dismiss: () => void }) {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <IonList>
+        {/* Only the day's appointments form the list; the day's controls stand above it. */}
+        <div className="sms-by-day-controls">
           <IonItem lines="none">
             <IonLabel>{t("Patient.date")}</IonLabel>
           </IonItem>
@@ -100,15 +101,19 @@ export function SmsByDayDialog({ dismiss }: { dismiss: () => void }) {
               </IonCol>
             </IonRow>
           </IonGrid>
-          {list.length ? (
-            list.map((a) => <SelectableAppointmentItem key={String(a.id)} appointment={a} />)
-          ) : (
-            <div className="sms-by-day-empty">
-              <IonIcon icon={calendarClearOutline} aria-hidden="true" style={{ width: 120, height: 120 }} />
-              <p>{t("Calendar.noAppointments")}</p>
-            </div>
-          )}
-        </IonList>
+        </div>
+        {list.length ? (
+          <IonList>
+            {list.map((a) => (
+              <SelectableAppointmentItem key={String(a.id)} appointment={a} />
+            ))}
+          </IonList>
+        ) : (
+          <div className="sms-by-day-empty">
+            <IonIcon icon={calendarClearOutline} aria-hidden="true" style={{ width: 120, height: 120 }} />
+            <p>{t("Calendar.noAppointments")}</p>
+          </div>
+        )}
       </IonContent>
       <IonFooter>
         <IonToolbar>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState, type CSSProperties } from "react";
 import { IonBadge } from "../core/toolkit/IonBadge";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
@@ -80,7 +80,8 @@ export function ClientsSmsDialog({ clients, allClients, clientsCount, dismiss }:
         <IonList>
           <IonItem>
             <IonLabel>{t("Patient.title")}</IonLabel>
-            <IonBadge color="secondary" slot="end" className="sms-recipients">
+            {/* The accent colour is too light under white digits; its darker shade carries the count. */}
+            <IonBadge slot="end" className="sms-recipients" style={{ "--background": "#17798b", "--color": "#fff" } as CSSProperties}>
               {recipients}
             </IonBadge>
           </IonItem>

@@ -33,7 +33,7 @@ export function LanguageChooser({ selectedLanguage, setSelectedLanguage }: Langu
         <IonIcon aria-hidden="true" icon={languageOutline} />
         <IonLabel>{chipText}</IonLabel>
       </IonChip>
-      <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} side="bottom" aria-label={chipText}>
+      <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} side="bottom" role="dialog" aria-label={chipText}>
         <div style={{ display: "flex", gap: 4, padding: 8 }}>
           {choices.map((choice) => (
             <IonButton

@@ -16,6 +16,7 @@ import { useTranslation } from "react-i18next";
 import { Link } from "react-router-dom";
 import { useGetClients } from "../core/api/clients";
 import type { ClientPage, ClientSummary } from "../core/api/records/Client";
+import { Ltr } from "../core/i18n/Ltr";
 import { formatDisplayDate } from "../core/tables/dates";
 import {
   afterHeaderChange,
@@ -52,7 +53,7 @@ const widths: Record<string, CSSProperties> = {
   accountNumber: { width: 60 },
   avatar: { width: 60 },
   name: {},
-  createdAt: { maxWidth: 100, width: 100 },
+  createdAt: { width: 100 },
   combined: { maxWidth: 120, width: 120 },
   actions: { width: 150 },
 };
@@ -120,10 +121,16 @@ export function PatientGrid({
         helper.accessor("createdAt", {
           id: "createdAt",
           header: () => t("Patient.createdAt"),
-          cell: (info) => formatDisplayDate(info.getValue() as string | undefined) ?? "",
+          // A date is one unit: it never breaks across lines, and reads left to right in Arabic.
+          cell: (info) => <Ltr className="grid-date">{formatDisplayDate(info.getValue() as string | undefined) ?? ""}</Ltr>,
           sortFn: "basic",
         }),
-        helper.accessor((row) => combinedMobiles(row.mobile, row.mobile2), { id: "combined", header: () => t("Patient.mobile"), sortFn: "alphanumeric" }),
+        helper.accessor((row) => combinedMobiles(row.mobile, row.mobile2), {
+          id: "combined",
+          header: () => t("Patient.mobile"),
+          cell: (info) => <Ltr>{info.getValue()}</Ltr>,
+          sortFn: "alphanumeric",
+        }),
         helper.display({ id: "actions", header: () => t("Patient.actions"), enableSorting: false }),
       ]),
     [t],

@@ -79,7 +79,7 @@ export function PatientsTabPage() {
           onSetParentClientsCount={onTotal}
         />
       </IonContent>
-      <IonPopover isOpen={!!popoverEvent} event={popoverEvent} onDidDismiss={() => setPopoverEvent(undefined)} aria-label={t("Community.select")}>
+      <IonPopover isOpen={!!popoverEvent} event={popoverEvent} onDidDismiss={() => setPopoverEvent(undefined)} role="dialog" aria-label={t("Community.select")}>
         <SelectModePopover onDismiss={chooseMode} />
       </IonPopover>
       <IonModal isOpen={sending} onDidDismiss={() => setSending(false)} aria-label={t("calendarOptions")}>

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { IonIcon } from "../../core/toolkit/IonIcon";
 import { IonItem } from "../../core/toolkit/IonItem";
 import { IonLabel } from "../../core/toolkit/IonLabel";
@@ -8,6 +9,7 @@ import { useTranslation } from "react-i18next";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { appointmentStateById } from "../../core/tables/AppointmentStates";
 import { formatDisplayTime } from "../../core/tables/dates";
+import { Ltr } from "../../core/i18n/Ltr";
 
 /** The day's appointments on a phone: time, patient and state of each. */
 export function AgendaPhoneList({ appointments }: { appointments: Appointment[] }) {
@@ -26,11 +28,13 @@ export function AgendaPhoneList({ appointments }: { appointments: Appointment[] 
         return (
           <IonItem key={String(a.id)} className="agenda-phone-entry" data-appointment-id={a.id}>
             <IonLabel>
-              <h3>{[formatDisplayTime(a.startDate), formatDisplayTime(a.endDate)].filter(Boolean).join(" - ")}</h3>
+              <h3>
+                <Ltr>{[formatDisplayTime(a.startDate), formatDisplayTime(a.endDate)].filter(Boolean).join(" - ")}</Ltr>
+              </h3>
               <p>{a.clientName}</p>
             </IonLabel>
             {state && (
-              <IonNote slot="end" style={{ color: state.theme }}>
+              <IonNote slot="end" className="agenda-phone-state" style={{ "--state-color": state.theme } as CSSProperties}>
                 {t(state.name)}
               </IonNote>
             )}

@@ -15,21 +15,20 @@ import { useNavigate } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import type { Appointment } from "../../core/api/records/Appointment";
 import { SimpleTable, type SimpleTableColumn } from "../../core/controls/SimpleTable";
+import { AppThemeProvider, Typography } from "../../core/theme/AppThemeProvider";
 import { appointmentStateById } from "../../core/tables/AppointmentStates";
 import { argbToCssColor } from "../../core/tables/colors";
 import { formatDisplayDate, formatDisplayTime } from "../../core/tables/dates";
+import { Ltr } from "../../core/i18n/Ltr";
 import { countInStates, groupAppointments, WorkFlowGroups, type WorkFlowGroup } from "../rules/workFlowGroups";
 import type { AgendaInputs } from "./AgendaViewChooser";
 
 const AppointmentDialog = lazy(() => import("../AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
 const WorkFlowStateDialog = lazy(() => import("./WorkFlowDialogs").then((m) => ({ default: m.WorkFlowStateDialog })));
 
-/** A waiting-room chair, drawn inline. */
-const waitingAreaIcon =
-  "data:image/svg+xml;utf8," +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#b8b894" d="M7 11V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v6h2v8h-2v-3H7v3H5v-8h2zm2 0h6V5H9v6z"/></svg>',
-  );
+/** A waiting-room chair, drawn inline; the icon element reads the picture as plain text after the comma. */
+export const waitingAreaIcon =
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="#b8b894" d="M7 11V5a2 2 0 0 1 2-2h6a2 2 0 0 1 2 2v6h2v8h-2v-3H7v3H5v-8h2zm2 0h6V5H9v6z"/></svg>';
 
 const groupIcons: Record<string, string> = {
   waitingArea: waitingAreaIcon,
@@ -71,9 +70,9 @@ export function WorkFlowAppointmentTable({ appointments, loadingAppoint, errorAp
       headerName: t("Finance.date"),
       renderCell: ({ row }) => (
         <span className="flow-time">
-          {formatDisplayDate(row.startDate)}
+          <Ltr>{formatDisplayDate(row.startDate)}</Ltr>
           <br />
-          {`${formatDisplayTime(row.startDate) ?? ""} - \u00a0${formatDisplayTime(row.endDate) ?? ""}`}
+          <Ltr>{`${formatDisplayTime(row.startDate) ?? ""} - \u00a0${formatDisplayTime(row.endDate) ?? ""}`}</Ltr>
         </span>
       ),
     },
@@ -146,7 +145,11 @@ export function WorkFlowGroupCard({ title, icon, groupKey, ...inputs }: WorkFlow
       <header className="flow-card-header">
         <span className="flow-card-title">
           {icon && <IonIcon icon={icon} aria-hidden="true" />}
-          {title && <strong>{t(title)}</strong>}
+          {title && (
+            <Typography variant="subtitle1" component="strong">
+              {t(title)}
+            </Typography>
+          )}
         </span>
         {attended !== 0 && (
           <span className="flow-attend">
@@ -182,41 +185,43 @@ export function WorkFlowBoard({ appointments, loadingAppoint, errorAppoint }: Ag
   const inputs = { loadingAppoint, errorAppoint };
 
   return (
-    <div className="work-flow-board">
-      <div className="flow-top-row">
-        <div className="flow-toggle" role="group">
-          {(["waitingArea", "completed"] as const).map((key) => (
-            <IonButton
-              key={key}
-              fill={chosen === key ? "solid" : "outline"}
-              aria-pressed={chosen === key}
-              className={`flow-toggle-${key}`}
-              onClick={() => toggle(key)}
-            >
-              {t(key === "completed" ? completedGroup.title! : "WorkFlow.waitingArea")}
-              <span className="flow-bubble">{countOf(key)}</span>
-            </IonButton>
-          ))}
+    <AppThemeProvider>
+      <div className="work-flow-board">
+        <div className="flow-top-row">
+          <div className="flow-toggle" role="group">
+            {(["waitingArea", "completed"] as const).map((key) => (
+              <IonButton
+                key={key}
+                fill={chosen === key ? "solid" : "outline"}
+                aria-pressed={chosen === key}
+                className={`flow-toggle-${key}`}
+                onClick={() => toggle(key)}
+              >
+                {t(key === "completed" ? completedGroup.title! : "WorkFlow.waitingArea")}
+                <span className="flow-bubble">{countOf(key)}</span>
+              </IonButton>
+            ))}
+          </div>
+          <IonButton className="flow-create-visit" onClick={() => setDialog("visit")}>
+            <IonIcon slot="start" icon={hourglassOutline} aria-hidden="true" />
+            Create Visit
+          </IonButton>
+          <IonButton className="flow-create-appointment" onClick={() => setDialog("appointment")}>
+            <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
+            Create Appointment
+          </IonButton>
         </div>
-        <IonButton className="flow-create-visit" onClick={() => setDialog("visit")}>
-          <IonIcon slot="start" icon={hourglassOutline} aria-hidden="true" />
-          Create Visit
-        </IonButton>
-        <IonButton className="flow-create-appointment" onClick={() => setDialog("appointment")}>
-          <IonIcon slot="start" icon={addCircleOutline} aria-hidden="true" />
-          Create Appointment
-        </IonButton>
+        {shown.map(({ group, appointments: list }) => (
+          <WorkFlowGroupCard key={group.key} groupKey={group.key} title={group.title} icon={groupIcons[group.key]} appointments={list} {...inputs} />
+        ))}
+        <IonModal isOpen={!!dialog} className="half-modal" onDidDismiss={() => setDialog(undefined)}>
+          {dialog && (
+            <Suspense fallback={<IonSpinner />}>
+              <AppointmentDialog type={dialog === "visit" ? "visit" : undefined} selectedAppointment={null} onDismiss={() => setDialog(undefined)} />
+            </Suspense>
+          )}
+        </IonModal>
       </div>
-      {shown.map(({ group, appointments: list }) => (
-        <WorkFlowGroupCard key={group.key} groupKey={group.key} title={group.title} icon={groupIcons[group.key]} appointments={list} {...inputs} />
-      ))}
-      <IonModal isOpen={!!dialog} className="half-modal" onDidDismiss={() => setDialog(undefined)}>
-        {dialog && (
-          <Suspense fallback={<IonSpinner />}>
-            <AppointmentDialog type={dialog === "visit" ? "visit" : undefined} selectedAppointment={null} onDismiss={() => setDialog(undefined)} />
-          </Suspense>
-        )}
-      </IonModal>
-    </div>
+    </AppThemeProvider>
   );
 }

@@ -37,7 +37,7 @@ export function ComplaintDialog({ selectedValue, account, dismiss }: ComplaintDi
   const store = useAppStore();
   const queryClient = useQueryClient();
   const [presentAlert] = useIonAlert();
-  const { titleId, root } = useSheetName<HTMLDivElement>();
+  const { titleId, root } = useSheetName<HTMLDivElement>(t("Patient.complaint"));
   const stored = selectedValue?.id !== undefined && selectedValue?.id !== null ? selectedValue : undefined;
   const form = useForm<AccountNoteFormValues>({
     ...defaultFormOptions,

@@ -11,7 +11,8 @@ import type { Client, PatientMedicalHistory } from "../../core/api/records/Clien
 import { ageFromBirthDate, formatDisplayDate } from "../../core/tables/dates";
 import { staffGenderKey } from "../../core/tables/GenderCodes";
 import { patientMaritalStatusKey } from "../../core/tables/MaritalStatusCodes";
-import { AppThemeProvider } from "../../core/theme/AppThemeProvider";
+import { AppThemeProvider, Typography } from "../../core/theme/AppThemeProvider";
+import { Ltr } from "../../core/i18n/Ltr";
 import { financeSummary } from "./financeSummary";
 import { desktopAddressText, hasPersonalData, holdsValue, listOrNothing, medicalHistoryLine } from "./patientDetails";
 import { patientIdFromRoute } from "./patientFileTabs";
@@ -23,7 +24,9 @@ export function FileCard({ title, actions, className, children }: { title: React
   return (
     <section className={className ? `file-card ${className}` : "file-card"}>
       <header className="file-card-heading">
-        <h2>{title}</h2>
+        <Typography variant="subtitle1" component="h2">
+          {title}
+        </Typography>
         {actions}
       </header>
       {children}
@@ -39,7 +42,9 @@ export function FinanceSummaryCard() {
   const row = (caption: string, value: string, className: string) => (
     <div className={`finance-summary-row ${className}`}>
       <span>{t(caption)}</span>
-      <span data-testid={`finance-${className}`}>{value} NIS</span>
+      <span data-testid={`finance-${className}`}>
+        <Ltr>{value} NIS</Ltr>
+      </span>
     </div>
   );
   return (
@@ -90,8 +95,12 @@ export function MedicalHistoryCard({ account }: { account?: Client }) {
 function Cell({ caption, value, name }: { caption: string; value: ReactNode; name: string }) {
   return (
     <div className="personal-data-cell" data-cell={name}>
-      <span className="personal-data-caption">{caption}</span>
-      <span className="personal-data-value">{value}</span>
+      <Typography variant="caption" className="personal-data-caption">
+        {caption}
+      </Typography>
+      <Typography variant="body2" component="span" className="personal-data-value">
+        {value}
+      </Typography>
     </div>
   );
 }

@@ -3,7 +3,8 @@ import { IonIcon } from "../../core/toolkit/IonIcon";
 import { person } from "ionicons/icons";
 import type { Client } from "../../core/api/records/Client";
 import { ageFromBirthDate } from "../../core/tables/dates";
-import { AppThemeProvider } from "../../core/theme/AppThemeProvider";
+import { AppThemeProvider, Typography } from "../../core/theme/AppThemeProvider";
+import { Ltr } from "../../core/i18n/Ltr";
 import { PatientFileTabBar } from "./PatientFileTabBar";
 
 export interface PatientFileHeaderProps {
@@ -25,15 +26,34 @@ export const PatientFileHeader = memo(function PatientFileHeader({ account, acco
           </div>
           <div className="patient-file-lines">
             {shown(account?.name) && (
-              <h1 className="patient-file-name">
+              <Typography variant="h6" component="h1" className="patient-file-name" title={String(account.name)}>
                 {account.name}
-                {shown(account.atitle) && <span className="patient-file-atitle"> {account.atitle}</span>}
-              </h1>
+                {shown(account.atitle) && (
+                  <span className="patient-file-atitle">
+                    {" "}
+                    <bdi>{account.atitle}</bdi>
+                  </span>
+                )}
+              </Typography>
             )}
             {!shown(account?.name) && shown(account?.atitle) && <span className="patient-file-atitle"> {account.atitle}</span>}
-            {shown(account?.mobile) && <span className="patient-file-mobile"> {account.mobile}</span>}
-            {shown(account?.accountNumber) && <span className="patient-file-number">#{account.accountNumber}</span>}
-            {age !== undefined && <span className="patient-file-age"> {age} y</span>}
+            {shown(account?.mobile) && (
+              <span className="patient-file-mobile">
+                {" "}
+                <Ltr>{account.mobile}</Ltr>
+              </span>
+            )}
+            {shown(account?.accountNumber) && (
+              <span className="patient-file-number">
+                <Ltr>#{account.accountNumber}</Ltr>
+              </span>
+            )}
+            {age !== undefined && (
+              <span className="patient-file-age">
+                {" "}
+                <Ltr>{age} y</Ltr>
+              </span>
+            )}
           </div>
         </div>
         <PatientFileTabBar accountId={accountId} />

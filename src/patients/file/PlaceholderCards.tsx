@@ -5,6 +5,7 @@ import { IonLabel } from "../../core/toolkit/IonLabel";
 import { add, calendarOutline, chevronForward, imageOutline, personAddOutline, personCircleOutline, refreshOutline, shareSocialOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { FileCard } from "./GeneralTabCards";
+import { Ltr } from "../../core/i18n/Ltr";
 
 // Fixed sample content: these cards show how the file will look once their data exist.
 
@@ -40,7 +41,9 @@ export function LabCard() {
     <div className="sample-row">
       <span>01/15/2024</span>
       <span>Crown Lab</span>
-      <span>120 NIS</span>
+      <span>
+        <Ltr>120 NIS</Ltr>
+      </span>
     </div>
   );
   return (
@@ -61,7 +64,9 @@ export function FamilyCard() {
         <br />
         <small>Daughter</small>
       </span>
-      <span>250 NIS</span>
+      <span>
+        <Ltr>250 NIS</Ltr>
+      </span>
       <IonIcon icon={chevronForward} aria-hidden="true" className="flip-rtl" />
     </a>
   );
@@ -85,7 +90,9 @@ export function FamilyCard() {
       <hr />
       <div className="sample-row">
         <span>{t("Finance.balance")}</span>
-        <span>500 NIS</span>
+        <span>
+          <Ltr>500 NIS</Ltr>
+        </span>
       </div>
     </FileCard>
   );

@@ -39,7 +39,7 @@ export function PrescriptionDialog({ accountId, selectedValue, onDismiss }: Pres
   const { t } = useTranslation();
   const queryClient = useQueryClient();
   const [presentAlert] = useIonAlert();
-  const { titleId, root } = useSheetName<HTMLDivElement>();
+  const { titleId, root } = useSheetName<HTMLDivElement>(t("Prescription.addPrescripBtn"));
   const stored = selectedValue?.id !== undefined && selectedValue?.id !== null ? selectedValue : undefined;
   const defaultValues = useMemo<DrugPlanFormValues>(
     () =>

@@ -15,6 +15,7 @@ import { queryCache } from "../../core/queryCache";
 import { appointmentStateById } from "../../core/tables/AppointmentStates";
 import { argbToCssColor } from "../../core/tables/colors";
 import { formatDisplayDate, formatDisplayTime } from "../../core/tables/dates";
+import { Ltr } from "../../core/i18n/Ltr";
 
 export interface UpcomingAppointmentListProps {
   appointments?: Appointment[];
@@ -62,11 +63,13 @@ export const UpcomingAppointmentList = memo(function UpcomingAppointmentList({ a
                 <span className="upcoming-date">
                   <IonIcon icon={calendarClearOutline} aria-hidden="true" />
                   {nbsp}
-                  {formatDisplayDate(appointment.startDate)}
-                  {`${nbsp}.${nbsp}`}
-                  {formatDisplayTime(appointment.startDate)}
-                  {`${nbsp}-${nbsp}`}
-                  {formatDisplayTime(appointment.endDate)}
+                  <Ltr>
+                    {formatDisplayDate(appointment.startDate)}
+                    {`${nbsp}.${nbsp}`}
+                    {formatDisplayTime(appointment.startDate)}
+                    {`${nbsp}-${nbsp}`}
+                    {formatDisplayTime(appointment.endDate)}
+                  </Ltr>
                 </span>
                 <StateChip appointment={appointment} onOpen={() => setStateOf(appointment)} />
               </div>

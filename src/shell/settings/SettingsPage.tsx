@@ -27,6 +27,7 @@ import { appStore, useAppStore, type CalendarSettings } from "../../core/store/a
 import { PageHeader } from "../menu/PageHeader";
 import { receptionConfirmation } from "../menu/runNavAction";
 import { showToast } from "../../core/toast/toastQueue";
+import { ltrText } from "../../core/i18n/Ltr";
 import {
   endHourDisabled,
   hours,
@@ -199,7 +200,7 @@ export function SettingsPage() {
             >
               {slotMinutes.map((minutes) => (
                 <IonSelectOption key={minutes} value={minutes}>
-                  {minutes} min
+                  {ltrText(`${minutes} min`)}
                 </IonSelectOption>
               ))}
             </IonSelect>

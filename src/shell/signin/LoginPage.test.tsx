@@ -72,7 +72,6 @@ describe("sign-in", () => {
   });
 
   it.each<[string, () => Promise<Awaited<ReturnType<typeof requestPasswordToken>>>, string]>([
-    ["no answer", () => Promise.reject(new TypeError("Failed to fetch")), "The server could not be reached"],
     ["a server fault", () => Promise.resolve({ status: 503, body: null }), "The server could not be reached"],
     ["an answer that is not JSON", () => Promise.resolve({ status: 200, body: null }), "The server could not be reached"],
     ["a 2xx answer without tokens", () => Promise.resolve({ status: 200, body: { error: "odd" } }), "The server could not be reached"],
@@ -90,6 +89,19 @@ describe("sign-in", () => {
     expect(path()).toBe("/login");
     expect([name.value, secret.value]).toEqual(["demo@qelvan.test", "demo1234"]);
     expect(screen.getByText("System Login")).toBeInTheDocument();
+  });
+
+  it("with no answer at all says so in its line and in a toast, never as a wrong password; the store and the typed text stay", async () => {
+    grant.mockRejectedValue(new TypeError("Failed to fetch"));
+    const stored = JSON.stringify(appStore.getState());
+    const { container, path } = renderShell("/login");
+    await waitFor(() => screen.getByText("System Login"));
+    const { name, secret } = await typeCredentials(container, "demo@qelvan.test", "demo1234");
+    expect(await screen.findByRole("alert")).toHaveTextContent("The server could not be reached");
+    await waitFor(() => expect(toastMessages()).toEqual(["The server could not be reached"]));
+    expect(JSON.stringify(appStore.getState())).toBe(stored);
+    expect(path()).toBe("/login");
+    expect([name.value, secret.value]).toEqual(["demo@qelvan.test", "demo1234"]);
   });
 
   it("stores both tokens before the signed-in flag and lands on the clinic list", async () => {

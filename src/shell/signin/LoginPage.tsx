@@ -9,6 +9,7 @@ import { IonCardContent } from "../../core/toolkit/IonCardContent";
 import { IonCardHeader } from "../../core/toolkit/IonCardHeader";
 import { IonCardSubtitle } from "../../core/toolkit/IonCardSubtitle";
 import { IonCardTitle } from "../../core/toolkit/IonCardTitle";
+import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PlainFormTextField } from "../../core/controls/FormTextField";
 import { PasswordField } from "../../core/controls/PasswordField";
@@ -32,6 +33,12 @@ const failureText: Partial<Record<SignInOutcome["kind"], string>> = {
   refused: "Failures.signInRefused",
 };
 
+/** What a failed request says of itself, else the given text. */
+function failureMessageOf(error: unknown, fallback: string): string {
+  const text = error instanceof Error ? error.message : typeof error === "string" ? error : "";
+  return text.trim() || fallback;
+}
+
 /** Signs the account in at the identity service with the password grant. */
 export function LoginPage() {
   const { t } = useTranslation();
@@ -39,6 +46,7 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   const navigate = useNavigate();
+  const [presentAlert] = useIonAlert();
 
   const signIn = async ({ username, password }: Credentials) => {
     setBusy(true);
@@ -46,9 +54,11 @@ export function LoginPage() {
     // The clinic list's screens are fetched while the grant is on its way.
     preloadTree("onboarding");
     let outcome: SignInOutcome;
+    let noAnswer: unknown;
     try {
       outcome = signInOutcomeOf(await requestPasswordToken(username, password));
-    } catch {
+    } catch (error) {
+      noAnswer = error ?? new Error();
       outcome = signInOutcomeOf(undefined);
     }
     setBusy(false);
@@ -56,6 +66,11 @@ export function LoginPage() {
       // Only the service's own "wrong user name or password" says so; anything else is a fault.
       if (outcome.kind === "wrongCredentials") showToast(loginRefused);
       else setFailure(failureText[outcome.kind]);
+      if (noAnswer !== undefined) {
+        // No answer at all: the toast and a message box with the failure's own words.
+        showToast({ message: t("Failures.serverUnreachable"), color: "danger", duration: 2000 });
+        void presentAlert({ message: failureMessageOf(noAnswer, t("Failures.serverUnreachable")), buttons: [t("MessageValidation.ok")] });
+      }
       return;
     }
     const store = appStore.getState();
