@@ -1,5 +1,5 @@
 import { QueryClient } from "@tanstack/react-query";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 
 function cacheWith(keys: unknown[][]) {
   const cache = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: Infinity } } });
@@ -38,5 +38,22 @@ describe("retries", () => {
     const failed = new ApiError("Network Error");
     expect([0, 1, 2, 3].map((n) => retryRead(n, failed))).toEqual([true, true, true, false]);
     expect(retryRead(0, new ApiError("shape", { wrongShape: true }))).toBe(false);
+  });
+});
+
+describe("with the connection gone", () => {
+  it("runs reads and writes at once, so they fail while the user waits and nothing is sent later", async () => {
+    const { queryCache } = await import("./queryCache");
+    const { MutationObserver, onlineManager } = await import("@tanstack/react-query");
+    onlineManager.setOnline(false);
+    try {
+      const send = vi.fn<(variables?: unknown) => Promise<unknown>>().mockRejectedValue(new Error("offline"));
+      await expect(new MutationObserver(queryCache, { mutationFn: send }).mutate(undefined)).rejects.toThrow("offline");
+      expect(send).toHaveBeenCalledTimes(1);
+      await expect(queryCache.fetchQuery({ queryKey: ["offline read"], queryFn: send, retry: false })).rejects.toThrow("offline");
+      expect(queryCache.getMutationCache().getAll().some((m) => m.state.isPaused)).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 });

@@ -1,6 +1,6 @@
 import "../appointments.css";
 import "./flow.css";
-import { lazy, Suspense, useMemo, useState } from "react";
+import { Suspense, useMemo, useState } from "react";
 import { IonBadge } from "../../core/toolkit/IonBadge";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonIcon } from "../../core/toolkit/IonIcon";
@@ -20,9 +20,10 @@ import { argbToCssColor } from "../../core/tables/colors";
 import { formatDisplayDate, formatDisplayTime } from "../../core/tables/dates";
 import { countInStates, groupAppointments, WorkFlowGroups, type WorkFlowGroup } from "../rules/workFlowGroups";
 import type { AgendaInputs } from "./AgendaViewChooser";
+import { lazyComponent } from "../../core/lazyModule";
 
-const AppointmentDialog = lazy(() => import("../AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
-const WorkFlowStateDialog = lazy(() => import("./WorkFlowDialogs").then((m) => ({ default: m.WorkFlowStateDialog })));
+const AppointmentDialog = lazyComponent(() => import("../AppointmentDialog").then((m) => m.AppointmentDialog));
+const WorkFlowStateDialog = lazyComponent(() => import("./WorkFlowDialogs").then((m) => m.WorkFlowStateDialog));
 
 /** A waiting-room chair, drawn inline. */
 const waitingAreaIcon =

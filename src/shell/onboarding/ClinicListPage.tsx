@@ -12,7 +12,7 @@ import type { Company } from "../../core/api/records/Company";
 import { queryCache } from "../../core/queryCache";
 import { useAppStore } from "../../core/store/appStore";
 import { ConfirmDialog } from "../components/ConfirmDialog";
-import { FailureLine } from "../components/FailureLine";
+import { FailureLine } from "../../core/controls/FailureLine";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { OnboardingRow } from "./OnboardingRow";

@@ -5,7 +5,7 @@ import { IonContent } from "../../core/toolkit/IonContent";
 import { IonList } from "../../core/toolkit/IonList";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { useAppStore } from "../../core/store/appStore";
-import { FailureLine } from "../components/FailureLine";
+import { FailureLine } from "../../core/controls/FailureLine";
 import { qelvanLogoBlue } from "../images";
 import { OnboardingHeader } from "./OnboardingHeader";
 import { OnboardingRow } from "./OnboardingRow";

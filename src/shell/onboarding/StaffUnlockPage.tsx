@@ -10,7 +10,7 @@ import { IonContent } from "../../core/toolkit/IonContent";
 import { IonPage } from "../../core/toolkit/IonPage";
 import { IonThumbnail } from "../../core/toolkit/IonThumbnail";
 import { BusyButton } from "../components/BusyButton";
-import { FailureLine } from "../components/FailureLine";
+import { FailureLine } from "../../core/controls/FailureLine";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PasswordField } from "../../core/controls/PasswordField";
 import { defaultFormOptions } from "../../core/controls/defaultFormOptions";

@@ -17,7 +17,7 @@ import { requestPasswordToken, signInOutcomeOf, type SignInOutcome } from "../..
 import { appStore } from "../../core/store/appStore";
 import { SignInFrame } from "./SignInFrame";
 import { BusyButton } from "../components/BusyButton";
-import { FailureLine } from "../components/FailureLine";
+import { FailureLine } from "../../core/controls/FailureLine";
 import { showToast } from "../toast/toastQueue";
 import { loginRefused, loginSucceeded } from "../toast/toastTexts";
 

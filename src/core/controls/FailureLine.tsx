@@ -1,6 +1,6 @@
 import { useId, type ReactNode } from "react";
 import { useTranslation } from "react-i18next";
-import { IonButton } from "../../core/toolkit/IonButton";
+import { IonButton } from "../toolkit/IonButton";
 
 /** A failure told in one line, with a Retry button when the failed step can be tried again. */
 export function FailureLine({ children, onRetry }: { children: ReactNode; onRetry?: () => void }) {
