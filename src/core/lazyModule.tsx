@@ -10,7 +10,6 @@ export interface ModuleLoad<T> {
 }
 
 const registered: (() => Promise<unknown>)[] = [];
-const listeners = new Set<() => void>();
 
 /**
  * A module that is fetched when first needed, or ahead of that in idle time (see `prefetchModules`).
@@ -33,19 +32,12 @@ export function moduleLoad<T>(load: () => Promise<T>): ModuleLoad<T> {
   }) as ModuleLoad<T>;
   run.loaded = () => loaded;
   registered.push(run);
-  listeners.forEach((listener) => listener());
   return run;
 }
 
 /** The loads known so far; a module that arrives may bring more of its own. */
 export function registeredLoads(): readonly (() => Promise<unknown>)[] {
   return registered;
-}
-
-/** Called whenever a new load is known. */
-export function onModuleRegistered(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
 }
 
 function ModuleUnreachable({ onRetry }: { onRetry: () => void }) {
