@@ -1,4 +1,4 @@
-import { Component, Suspense, useState, type ReactNode } from "react";
+import { Component, Suspense, useState, type ComponentType, type ReactNode } from "react";
 import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { initTranslation } from "./i18n/i18n";
@@ -30,7 +30,7 @@ function handLoad() {
 }
 
 /** A page around the screen; "redraw" draws the screen again with new props. */
-function Page({ screen: Screen }: { screen: (p: { who: string }) => ReactNode }) {
+function Page({ screen: Screen }: { screen: ComponentType<{ who: string }> }) {
   const [n, setN] = useState(0);
   return (
     <PageBoundary>
