@@ -170,7 +170,14 @@ describe("staff-user unlock", () => {
     await toClinicList(page);
     await pickRow(page, "Qelvan Dental Centre");
     await page.locator("#user-list .onboarding-list ion-item:not(.placeholder-row)").first().waitFor({ timeout: 15_000 });
-    await server.delay({ path: "/api/users/me", ms: 1500, times: 1 });
+    // The profile read of the unlock page is held until the password has been sent: a delay of a set
+    // time may run out first on a busy machine.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route("**/api/users/me", async (route) => {
+      await released;
+      await route.continue();
+    }, { times: 1 });
     await server.clearLog();
     // Where the page was when each profile read left: the staff frame reads its own once it is there.
     const profileReadsFrom: string[] = [];
@@ -182,6 +189,7 @@ describe("staff-user unlock", () => {
     // Busy while the profile is on its way, and still locked.
     await page.locator("#loginpageUser ion-button ion-spinner").waitFor();
     expect((await storedEntry(page)).state.userSettings.localLogin).toBe(false);
+    release();
     await page.waitForURL("**/home/calendar");
     expect((await storedEntry(page)).state.userProfile.user).toMatchObject({ id: 11 });
     // The profile read on entry was waited for, not asked for again.

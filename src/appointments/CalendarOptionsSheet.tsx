@@ -1,5 +1,5 @@
 import "./calendarPage.css";
-import { lazy, Suspense, useId, useState } from "react";
+import { Suspense, useId, useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
 import { IonContent } from "../core/toolkit/IonContent";
@@ -21,8 +21,9 @@ import { chatbubblesOutline } from "./icons/chatbubblesOutline";
 import { listOutline } from "./icons/listOutline";
 import { useTranslation } from "react-i18next";
 import { appStore } from "../core/store/appStore";
+import { lazyComponent } from "../core/lazyModule";
 
-const SmsByDayDialog = lazy(() => import("./SmsByDayDialog").then((m) => ({ default: m.SmsByDayDialog })));
+const SmsByDayDialog = lazyComponent(() => import("./SmsByDayDialog").then((m) => m.SmsByDayDialog));
 
 export interface CalendarViewOption {
   id: "month" | "week" | "day" | "agenda" | "custom";

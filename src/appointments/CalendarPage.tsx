@@ -1,5 +1,5 @@
 import "./calendarPage.css";
-import { lazy, Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from "react";
+import { Suspense, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonIcon } from "../core/toolkit/IonIcon";
 import { IonModal } from "../core/toolkit/IonModal";
@@ -32,12 +32,13 @@ import { currentSlotMinutes } from "./rules/timeRules";
 import { useAppointmentDelete } from "./useAppointmentDelete";
 import { useCalendarDialog } from "./useCalendarDialog";
 import { useTimesChangeConfirmation } from "./useTimesChangeConfirmation";
+import { lazyComponent } from "../core/lazyModule";
 
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
-const AppointmentDialog = lazy(() => import("./AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
-const AppointmentsSmsDialog = lazy(() => import("./AppointmentsSmsDialog").then((m) => ({ default: m.AppointmentsSmsDialog })));
-const ConfirmDialog = lazy(() => import("../core/controls/ConfirmDialog").then((m) => ({ default: m.ConfirmDialog })));
-const AgendaViewChooser = lazy(() => import("./flow/AgendaViewChooser").then((m) => ({ default: m.AgendaViewChooser })));
+const AppointmentDialog = lazyComponent(() => import("./AppointmentDialog").then((m) => m.AppointmentDialog));
+const AppointmentsSmsDialog = lazyComponent(() => import("./AppointmentsSmsDialog").then((m) => m.AppointmentsSmsDialog));
+const ConfirmDialog = lazyComponent(() => import("../core/controls/ConfirmDialog").then((m) => m.ConfirmDialog));
+const AgendaViewChooser = lazyComponent(() => import("./flow/AgendaViewChooser").then((m) => m.AgendaViewChooser));
 
 /** Two opposite horizontal arrows, the picture of the element's swap-columns button. */
 export const swapArrowsIcon =

@@ -1,5 +1,5 @@
 import "./calendarPage.css";
-import { lazy, Suspense, useCallback, useRef, useState } from "react";
+import { Suspense, useCallback, useRef, useState } from "react";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
 import { IonContent } from "../core/toolkit/IonContent";
@@ -19,9 +19,10 @@ import { appStore, type CalendarView, type DoctorRef } from "../core/store/appSt
 import { CalendarPage, type CalendarPageHandle } from "./CalendarPage";
 import { calendarTitleFor } from "./rules/calendarPage";
 import { initialsOf } from "../core/tables/names";
+import { lazyComponent } from "../core/lazyModule";
 
-const CalendarOptionsSheet = lazy(() => import("./CalendarOptionsSheet").then((m) => ({ default: m.CalendarOptionsSheet })));
-const CalendarAccountsPicker = lazy(() => import("./CalendarAccountsPicker").then((m) => ({ default: m.CalendarAccountsPicker })));
+const CalendarOptionsSheet = lazyComponent(() => import("./CalendarOptionsSheet").then((m) => m.CalendarOptionsSheet));
+const CalendarAccountsPicker = lazyComponent(() => import("./CalendarAccountsPicker").then((m) => m.CalendarAccountsPicker));
 
 /**
  * Both header sheets rest at a fifth, half and the whole of the screen; their content scrolls at every

@@ -1,9 +1,10 @@
-import { lazy, Suspense, type Ref } from "react";
+import { Suspense, type Ref } from "react";
 import type { AngCalendarInputs } from "./calendar-element/AngCalendar";
 import type { AngCalendarElement } from "./calendar-element/AngCalendarElement";
+import { lazyComponent } from "../core/lazyModule";
 
 // The element is a module of its own, fetched the first time a calendar is shown.
-const AngCalendar = lazy(() => import("./calendar-element/defineCalendarElement").then((m) => ({ default: m.AngCalendar })));
+const AngCalendar = lazyComponent(() => import("./calendar-element/defineCalendarElement").then((m) => m.AngCalendar));
 
 export interface LazyCalendarElementProps {
   inputs: AngCalendarInputs;

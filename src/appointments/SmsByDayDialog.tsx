@@ -1,5 +1,5 @@
 import "./calendarPage.css";
-import { lazy, Suspense, useEffect, useMemo, useState } from "react";
+import { Suspense, useEffect, useMemo, useState } from "react";
 import { addDays } from "date-fns";
 import { IonButton } from "../core/toolkit/IonButton";
 import { IonButtons } from "../core/toolkit/IonButtons";
@@ -29,8 +29,9 @@ import { showToast } from "../core/toast/toastQueue";
 import { DateItem } from "./DateItem";
 import { withMobile } from "./rules/smsMessages";
 import { SelectableAppointmentItem } from "./SelectableAppointmentItem";
+import { lazyComponent } from "../core/lazyModule";
 
-const AppointmentsSmsDialog = lazy(() => import("./AppointmentsSmsDialog").then((m) => ({ default: m.AppointmentsSmsDialog })));
+const AppointmentsSmsDialog = lazyComponent(() => import("./AppointmentsSmsDialog").then((m) => m.AppointmentsSmsDialog));
 
 /** Picks a day and ticks its appointments, then writes one message to them. */
 export function SmsByDayDialog({ dismiss }: { dismiss: () => void }) {

@@ -85,3 +85,20 @@ describe("retries", () => {
     }
   });
 });
+
+describe("with the connection gone", () => {
+  it("runs reads and writes at once, so they fail while the user waits and nothing is sent later", async () => {
+    const { queryCache } = await import("./queryCache");
+    const { MutationObserver, onlineManager } = await import("@tanstack/react-query");
+    onlineManager.setOnline(false);
+    try {
+      const send = vi.fn<(variables?: unknown) => Promise<unknown>>().mockRejectedValue(new Error("offline"));
+      await expect(new MutationObserver(queryCache, { mutationFn: send }).mutate(undefined)).rejects.toThrow("offline");
+      expect(send).toHaveBeenCalledTimes(1);
+      await expect(queryCache.fetchQuery({ queryKey: ["offline read"], queryFn: send, retry: false })).rejects.toThrow("offline");
+      expect(queryCache.getMutationCache().getAll().some((m) => m.state.isPaused)).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
+});

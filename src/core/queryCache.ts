@@ -24,7 +24,13 @@ export function retryReadDelay(failures: number): number {
   return 500 * 2 ** failures;
 }
 
-/** The one server-state cache; library defaults apply to every query that sets none, but for the retry rule. */
-export const queryCache = new QueryClient({ defaultOptions: { queries: { retry: retryRead, retryDelay: retryReadDelay } } });
+/**
+ * The one server-state cache; library defaults apply to every query that sets none, but for the retry rule
+ * and the network mode: with the connection gone a call fails at once and says so, where the library would
+ * hold it back and send a write later by itself, when no one waits for it any more.
+ */
+export const queryCache = new QueryClient({
+  defaultOptions: { queries: { retry: retryRead, retryDelay: retryReadDelay, networkMode: "always" }, mutations: { networkMode: "always" } },
+});
 
 onServerDataClear(() => queryCache.clear());

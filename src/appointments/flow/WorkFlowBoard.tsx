@@ -1,6 +1,6 @@
 import "../appointments.css";
 import "./flow.css";
-import { lazy, Suspense, useMemo, useState } from "react";
+import { Suspense, useMemo, useState } from "react";
 import { IonBadge } from "../../core/toolkit/IonBadge";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonIcon } from "../../core/toolkit/IonIcon";
@@ -22,9 +22,10 @@ import { formatDisplayDate, formatDisplayTime } from "../../core/tables/dates";
 import { Ltr } from "../../core/i18n/Ltr";
 import { countInStates, groupAppointments, WorkFlowGroups, type WorkFlowGroup } from "../rules/workFlowGroups";
 import type { AgendaInputs } from "./AgendaViewChooser";
+import { lazyComponent } from "../../core/lazyModule";
 
-const AppointmentDialog = lazy(() => import("../AppointmentDialog").then((m) => ({ default: m.AppointmentDialog })));
-const WorkFlowStateDialog = lazy(() => import("./WorkFlowDialogs").then((m) => ({ default: m.WorkFlowStateDialog })));
+const AppointmentDialog = lazyComponent(() => import("../AppointmentDialog").then((m) => m.AppointmentDialog));
+const WorkFlowStateDialog = lazyComponent(() => import("./WorkFlowDialogs").then((m) => m.WorkFlowStateDialog));
 
 /** A waiting-room chair, drawn inline; the icon element reads the picture as plain text after the comma. */
 export const waitingAreaIcon =

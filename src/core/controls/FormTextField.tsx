@@ -1,9 +1,9 @@
-import { lazy, Suspense, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
+import { Suspense, useEffect, useRef, type ComponentProps, type CSSProperties, type ReactElement, type ReactNode } from "react";
 import { IonInput } from "../toolkit/IonInput";
 import type { IonTextarea as TextareaFace } from "@ionic/react";
 
 // The multi-line box is fetched the first time one is shown; most forms (sign-in) have none.
-const IonTextarea = lazy(() => import("../toolkit/IonTextarea").then((m) => ({ default: m.IonTextarea })));
+const IonTextarea = lazyComponent(() => import("../toolkit/IonTextarea").then((m) => m.IonTextarea));
 import type { Color } from "@ionic/core";
 import { useController, useFormContext, type Control, type FieldError, type FieldPath, type FieldValues } from "react-hook-form";
 import { useTranslation } from "react-i18next";
@@ -22,6 +22,7 @@ import {
 } from "./fieldParts";
 import { requiredMessageOf, withEmailPattern, withRequired, withValidators, type FieldRules } from "./fieldRules";
 import { memoField } from "./memoField";
+import { lazyComponent } from "../lazyModule";
 
 /** The change event of the box: the toolkit's input event, its detail holding the text. */
 export type TextChangeEvent = CustomEvent<{ value?: string | null; event?: Event }>;

@@ -4,12 +4,13 @@ import { Link, Navigate, Route, Routes, useLocation } from "react-router-dom";
 import { useTranslation } from "react-i18next";
 import { CalendarTabPage } from "../../appointments/CalendarTabPage";
 import { MenuTabPage } from "../menu/MenuTabPage";
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
 import { LoadingPage } from "../LoadingPage";
+import { lazyComponent } from "../../core/lazyModule";
 
 // Fetched when first opened; the calendar is the tab most sign-ins land on.
-const DashboardTabPage = lazy(() => import("../dashboard/DashboardTabPage").then((m) => ({ default: m.DashboardTabPage })));
-const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
+const DashboardTabPage = lazyComponent(() => import("../dashboard/DashboardTabPage").then((m) => m.DashboardTabPage));
+const PatientListChooser = lazyComponent(() => import("../../patients/PatientListChooser").then((m) => m.PatientListChooser));
 
 /** One button of the bottom tab bar. */
 export interface HomeTab {

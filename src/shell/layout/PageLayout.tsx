@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { Suspense, useEffect } from "react";
 import { Navigate, Route, Routes } from "react-router-dom";
 import { LoadingPage } from "../LoadingPage";
 import { SideMenu } from "../menu/SideMenu";
@@ -8,21 +8,27 @@ import { useNarrowScreen } from "../../core/narrowScreen";
 import { PlaceholderHomePage } from "./PlaceholderHomePage";
 import { SidebarLayout } from "./SidebarLayout";
 import "./layout.css";
+import { lazyComponent } from "../../core/lazyModule";
+import { prefetchModules } from "../../core/prefetchModules";
 
 // Pages off the first road are fetched when first opened.
-const SettingsPage = lazy(() => import("../settings/SettingsPage").then((m) => ({ default: m.SettingsPage })));
-const ExpensesPage = lazy(() => import("../expenses/ExpensesPage").then((m) => ({ default: m.ExpensesPage })));
-const PatientEditPage = lazy(() => import("../../patients/PatientEditPage").then((m) => ({ default: m.PatientEditPage })));
-const PatientListChooser = lazy(() => import("../../patients/PatientListChooser").then((m) => ({ default: m.PatientListChooser })));
-const PatientPageChooser = lazy(() => import("../../patients/PatientPageChooser").then((m) => ({ default: m.PatientPageChooser })));
-const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ default: m.PrivacyPage })));
-const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
-const PatientFinancePage = lazy(() => import("../../billing/PatientFinancePage").then((m) => ({ default: m.PatientFinancePage })));
-const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));
+const SettingsPage = lazyComponent(() => import("../settings/SettingsPage").then((m) => m.SettingsPage));
+const ExpensesPage = lazyComponent(() => import("../expenses/ExpensesPage").then((m) => m.ExpensesPage));
+const PatientEditPage = lazyComponent(() => import("../../patients/PatientEditPage").then((m) => m.PatientEditPage));
+const PatientListChooser = lazyComponent(() => import("../../patients/PatientListChooser").then((m) => m.PatientListChooser));
+const PatientPageChooser = lazyComponent(() => import("../../patients/PatientPageChooser").then((m) => m.PatientPageChooser));
+const PrivacyPage = lazyComponent(() => import("../privacy/PrivacyPage").then((m) => m.PrivacyPage));
+const UserProfilePage = lazyComponent(() => import("../profile/UserProfilePage").then((m) => m.UserProfilePage));
+const EditProfilePage = lazyComponent(() => import("../profile/EditProfilePage").then((m) => m.EditProfilePage));
+const PatientFinancePage = lazyComponent(() => import("../../billing/PatientFinancePage").then((m) => m.PatientFinancePage));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
   const narrow = useNarrowScreen();
+  // Unit tests draw the frame with no network to go quiet; they load what they open.
+  useEffect(() => {
+    if (import.meta.env.MODE !== "test") prefetchModules();
+  }, []);
   return (
     <div className={narrow ? undefined : "web-start-view"} data-frame="staff">
       <SidebarLayout>
