@@ -1,7 +1,6 @@
 import { lazy, Suspense } from "react";
 import { Navigate, Route, Routes } from "react-router-dom";
 import { LoadingPage } from "../LoadingPage";
-import { SideMenu } from "../menu/SideMenu";
 import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "../../core/narrowScreen";
@@ -19,6 +18,8 @@ const PrivacyPage = lazy(() => import("../privacy/PrivacyPage").then((m) => ({ d
 const UserProfilePage = lazy(() => import("../profile/UserProfilePage").then((m) => ({ default: m.UserProfilePage })));
 const PatientFinancePage = lazy(() => import("../../billing/PatientFinancePage").then((m) => ({ default: m.PatientFinancePage })));
 const EditProfilePage = lazy(() => import("../profile/EditProfilePage").then((m) => ({ default: m.EditProfilePage })));
+// Only a narrow screen draws the slide-out menu, so a desktop's first load does not carry it.
+const SideMenu = lazy(() => import("../menu/SideMenu").then((m) => ({ default: m.SideMenu })));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
@@ -28,7 +29,11 @@ export function PageLayout() {
       <SidebarLayout>
         <LiveSearch />
         <div className={narrow ? undefined : "container"} data-frame="content">
-          {narrow && <SideMenu />}
+          {narrow && (
+            <Suspense fallback={null}>
+              <SideMenu />
+            </Suspense>
+          )}
           <div id="mainmenu">
             <Suspense fallback={<LoadingPage />}>
               <Routes>
