@@ -71,21 +71,23 @@ function iconsPerModule(): Plugin {
 const TOOLKIT_INDEX_IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*["']@ionic\/core\/components["'];?/g;
 // The app's modules, and the toolkit's React package, which takes its helpers from that index too.
 const TOOLKIT_INDEX_USERS = /(?:[\\/]src[\\/].*\.tsx?|[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js)$/;
-function toolkitHelpersPerModule(): Plugin {
-  let table: Map<string, { file: string; local: string }> | undefined;
-  const helpers = () => {
-    if (!table) {
-      table = new Map();
-      const text = readFileSync(resolve(import.meta.dirname, "node_modules/@ionic/core/components/index.js"), "utf8");
-      for (const m of text.matchAll(/export\{([^}]*)\}from"\.\/([\w-]+\.js)"/g)) {
-        for (const spec of m[1].split(",")) {
-          const [local, exported = local] = spec.trim().split(/\s+as\s+/);
-          table.set(exported, { file: m[2], local });
-        }
+let helperTable: Map<string, { file: string; local: string }> | undefined;
+/** Each helper the components index re-exports: the module that defines it and its name there. */
+function helpers() {
+  if (!helperTable) {
+    helperTable = new Map();
+    const text = readFileSync(resolve(import.meta.dirname, "node_modules/@ionic/core/components/index.js"), "utf8");
+    for (const m of text.matchAll(/export\{([^}]*)\}from"\.\/([\w-]+\.js)"/g)) {
+      for (const spec of m[1].split(",")) {
+        const [local, exported = local] = spec.trim().split(/\s+as\s+/);
+        helperTable.set(exported, { file: m[2], local });
       }
     }
-    return table;
-  };
+  }
+  return helperTable;
+}
+
+function toolkitHelpersPerModule(): Plugin {
   return {
     name: "toolkit-helpers-per-module",
     enforce: "pre",
@@ -109,6 +111,22 @@ function toolkitHelpersPerModule(): Plugin {
           return split.join("\n");
         });
         return next === code ? undefined : { code: next, map: null };
+      },
+    },
+  };
+}
+
+// The page transitions only define their animations, and the toolkit's outlets fetch the one of their mode
+// with the first page change; the React package's re-export alone must not bring both into the first load.
+const PAGE_TRANSITIONS = ["iosTransitionAnimation", "mdTransitionAnimation"];
+function pageTransitionsWithoutSideEffects(): Plugin {
+  return {
+    name: "page-transitions-without-side-effects",
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/ },
+      handler(code, id) {
+        const files = PAGE_TRANSITIONS.map((name) => helpers().get(name)?.file);
+        return files.some((f) => f && id.replace(/\\/g, "/").endsWith(`/components/${f}`)) ? { code, map: null, moduleSideEffects: false } : undefined;
       },
     },
   };
@@ -245,7 +263,7 @@ const elementBuild = {
 };
 
 export default defineConfig({
-  plugins: elementOnly ? [react()] : [iconsPerModule(), toolkitHelpersPerModule(), react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  plugins: elementOnly ? [react()] : [iconsPerModule(), toolkitHelpersPerModule(), react(), toolkitComponentsWithoutSideEffects(), pageTransitionsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
   define: elementOnly ? { "process.env.NODE_ENV": JSON.stringify("production") } : undefined,
   resolve: {
     // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.
