@@ -65,6 +65,73 @@ function iconsPerModule(): Plugin {
   };
 }
 
+// The toolkit's components index re-exports its helpers from modules that run code when loaded (page
+// transitions, the menu and overlay controllers, gestures). Taken from there, one helper brings every one
+// of them into the entry; taken from the module that defines it, a screen carries only what it uses.
+const TOOLKIT_INDEX_IMPORT = /\b(import|export)\s*\{([^}]*)\}\s*from\s*["']@ionic\/core\/components["'];?/g;
+// The app's modules, and the toolkit's React package, which takes its helpers from that index too.
+const TOOLKIT_INDEX_USERS = /(?:[\\/]src[\\/].*\.tsx?|[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js)$/;
+let helperTable: Map<string, { file: string; local: string }> | undefined;
+/** Each helper the components index re-exports: the module that defines it and its name there. */
+function helpers() {
+  if (!helperTable) {
+    helperTable = new Map();
+    const text = readFileSync(resolve(import.meta.dirname, "node_modules/@ionic/core/components/index.js"), "utf8");
+    for (const m of text.matchAll(/export\{([^}]*)\}from"\.\/([\w-]+\.js)"/g)) {
+      for (const spec of m[1].split(",")) {
+        const [local, exported = local] = spec.trim().split(/\s+as\s+/);
+        helperTable.set(exported, { file: m[2], local });
+      }
+    }
+  }
+  return helperTable;
+}
+
+function toolkitHelpersPerModule(): Plugin {
+  return {
+    name: "toolkit-helpers-per-module",
+    enforce: "pre",
+    transform: {
+      filter: { id: TOOLKIT_INDEX_USERS },
+      handler(code) {
+        if (!code.includes("@ionic/core/components")) return undefined;
+        const next = code.replace(TOOLKIT_INDEX_IMPORT, (whole, keyword: string, list: string) => {
+          const specs = list.split(",").map((s) => s.trim()).filter(Boolean);
+          if (specs.some((s) => s.startsWith("type "))) return whole;
+          // Names the index defines itself still come from there.
+          const rest = specs.filter((s) => !helpers().has(s.split(/\s+as\s+/)[0]));
+          const split = specs
+            .filter((s) => helpers().has(s.split(/\s+as\s+/)[0]))
+            .map((s) => {
+              const [name, local = name] = s.split(/\s+as\s+/);
+              const { file, local: inModule } = helpers().get(name)!;
+              return `${keyword} { ${inModule} as ${local} } from "@ionic/core/components/${file}";`;
+            });
+          if (rest.length) split.push(`${keyword} { ${rest.join(", ")} } from "@ionic/core/components";`);
+          return split.join("\n");
+        });
+        return next === code ? undefined : { code: next, map: null };
+      },
+    },
+  };
+}
+
+// The page transitions only define their animations, and the toolkit's outlets fetch the one of their mode
+// with the first page change; the React package's re-export alone must not bring both into the first load.
+const PAGE_TRANSITIONS = ["iosTransitionAnimation", "mdTransitionAnimation"];
+function pageTransitionsWithoutSideEffects(): Plugin {
+  return {
+    name: "page-transitions-without-side-effects",
+    transform: {
+      filter: { id: /[\\/]@ionic[\\/]core[\\/]components[\\/]p-[\w-]+\.js$/ },
+      handler(code, id) {
+        const files = PAGE_TRANSITIONS.map((name) => helpers().get(name)?.file);
+        return files.some((f) => f && id.replace(/\\/g, "/").endsWith(`/components/${f}`)) ? { code, map: null, moduleSideEffects: false } : undefined;
+      },
+    },
+  };
+}
+
 // The toolkit's component modules only define classes; marked free of side effects, the ones no screen
 // renders drop out of the bundle instead of all being bundled and run at start-up.
 const TOOLKIT_COMPONENT = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
@@ -196,7 +263,7 @@ const elementBuild = {
 };
 
 export default defineConfig({
-  plugins: elementOnly ? [react()] : [iconsPerModule(), react(), toolkitComponentsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
+  plugins: elementOnly ? [react()] : [iconsPerModule(), toolkitHelpersPerModule(), react(), toolkitComponentsWithoutSideEffects(), pageTransitionsWithoutSideEffects(), toolkitFactoriesPure(), routeTreePreloads()],
   define: elementOnly ? { "process.env.NODE_ENV": JSON.stringify("production") } : undefined,
   resolve: {
     // The router package ships its own copy of the toolkit; one copy must serve both, or the router's context is invisible to the toolkit's components.

@@ -13,7 +13,6 @@ import { appStore } from "../core/store/appStore";
 import { showToast } from "../core/toast/toastQueue";
 import type { AngCalendarElement } from "./calendar-element/AngCalendarElement";
 import type { CalendarElementEvent } from "./calendar-element/calendarTypes";
-import { AppointmentMenu } from "./AppointmentMenu";
 import { LazyCalendarElement } from "./LazyCalendarElement";
 import type { CalendarEvent } from "./rules/calendarEvent";
 import {
@@ -35,6 +34,8 @@ import { useTimesChangeConfirmation } from "./useTimesChangeConfirmation";
 import { lazyComponent } from "../core/lazyModule";
 
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
+// The appointment menu's popover and list are fetched with the first tap on an appointment.
+const AppointmentMenu = lazyComponent(() => import("./AppointmentMenu").then((m) => m.AppointmentMenu));
 const AppointmentDialog = lazyComponent(() => import("./AppointmentDialog").then((m) => m.AppointmentDialog));
 const AppointmentsSmsDialog = lazyComponent(() => import("./AppointmentsSmsDialog").then((m) => m.AppointmentsSmsDialog));
 const ConfirmDialog = lazyComponent(() => import("../core/controls/ConfirmDialog").then((m) => m.ConfirmDialog));
@@ -81,6 +82,9 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
   const [placeholder, setPlaceholder] = useState<CalendarEvent | undefined>();
   const clickedDay = useRef<Date | undefined>(undefined);
   const [popoverEvent, setPopoverEvent] = useState<Event | undefined>();
+  // Once drawn the menu stays, so it can animate closed.
+  const [menuDrawn, setMenuDrawn] = useState(false);
+  if (popoverEvent && !menuDrawn) setMenuDrawn(true);
   const [smsOpen, setSmsOpen] = useState(false);
 
   const params = bounds ? calendarQueryParams(bounds, settings) : undefined;
@@ -247,15 +251,19 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         )}
       </div>
 
-      <AppointmentMenu
-        event={popoverEvent}
-        className="calendar-event-popover"
-        onClose={() => setPopoverEvent(undefined)}
-        onEdit={() => dialog.show()}
-        onDelete={() => remove.ask(selected?.id)}
-        onOpenPatient={withPatient ? () => navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`) : undefined}
-        onSendSms={withPatient ? () => setSmsOpen(true) : undefined}
-      />
+      {menuDrawn && (
+        <Suspense fallback={null}>
+          <AppointmentMenu
+            event={popoverEvent}
+            className="calendar-event-popover"
+            onClose={() => setPopoverEvent(undefined)}
+            onEdit={() => dialog.show()}
+            onDelete={() => remove.ask(selected?.id)}
+            onOpenPatient={withPatient ? () => navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`) : undefined}
+            onSendSms={withPatient ? () => setSmsOpen(true) : undefined}
+          />
+        </Suspense>
+      )}
 
       {remove.confirming && (
         <Suspense fallback={null}>

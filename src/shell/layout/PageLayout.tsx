@@ -1,7 +1,6 @@
 import { Suspense, useEffect } from "react";
 import { Navigate, Route, Routes } from "react-router-dom";
 import { LoadingPage } from "../LoadingPage";
-import { SideMenu } from "../menu/SideMenu";
 import { LiveSearch } from "../search/LiveSearch";
 import { HomeTabs } from "./HomeTabs";
 import { useNarrowScreen } from "../../core/narrowScreen";
@@ -21,6 +20,8 @@ const PrivacyPage = lazyComponent(() => import("../privacy/PrivacyPage").then((m
 const UserProfilePage = lazyComponent(() => import("../profile/UserProfilePage").then((m) => m.UserProfilePage));
 const EditProfilePage = lazyComponent(() => import("../profile/EditProfilePage").then((m) => m.EditProfilePage));
 const PatientFinancePage = lazyComponent(() => import("../../billing/PatientFinancePage").then((m) => m.PatientFinancePage));
+// Only a narrow screen draws the slide-out menu, so a desktop's first load does not carry it.
+const SideMenu = lazyComponent(() => import("../menu/SideMenu").then((m) => m.SideMenu));
 
 /** The frame of the staff pages under "/home" and "/page": phone or desktop, by the width. */
 export function PageLayout() {
@@ -34,7 +35,11 @@ export function PageLayout() {
       <SidebarLayout>
         <LiveSearch />
         <div className={narrow ? undefined : "container"} data-frame="content">
-          {narrow && <SideMenu />}
+          {narrow && (
+            <Suspense fallback={null}>
+              <SideMenu />
+            </Suspense>
+          )}
           <div id="mainmenu">
             <Suspense fallback={<LoadingPage />}>
               <Routes>
