@@ -12,7 +12,7 @@ const harness = process.env.BUILD_HARNESS === "1";
 
 function harnessInputs(): Record<string, string> {
   const inputs: Record<string, string> = { main: resolve(import.meta.dirname, "index.html") };
-  for (const name of ["index", "road", "calendar", "appointments"]) {
+  for (const name of ["index", "road", "calendar", "appointments", "billing", "frontdesk"]) {
     const file = resolve(import.meta.dirname, `e2e/harness/${name}.html`);
     if (existsSync(file)) inputs[name === "index" ? "harness" : name] = file;
   }

@@ -39,7 +39,7 @@ describe("patient file", () => {
 
   it("a tab route marks its tab, also spelt in lower case; a tab without content leaves the body empty", async () => {
     const page = await openPatientFile(`/page/patient/${PATIENT}/finance`);
-    await page.locator("#finance-placeholder").waitFor();
+    await page.locator("#patient-finance-page").waitFor();
     expect(await markedTabs(page)).toEqual(["Finance"]);
     await page.locator(".patient-file-tab[data-tab='prescription']").click();
     await page.waitForURL((url) => url.pathname === `/page/patient/${PATIENT}/prescription`);
@@ -54,7 +54,7 @@ describe("patient file", () => {
 
   it("shows the phone profile once the window narrows to 800 pixels, back on the patient's own path", async () => {
     const page = await openPatientFile(`/page/Patient/${PATIENT}/dental`, { width: 1200 });
-    await page.locator(".dental-tab-placeholder").waitFor();
+    await page.locator(".patient-dental-tab").waitFor();
     await page.setViewportSize({ width: 800, height: 800 });
     await page.locator("#patient-profile-page").waitFor();
     await page.waitForURL((url) => url.pathname === `/page/Patient/${PATIENT}`);

@@ -93,6 +93,24 @@ describe("fileUpload", () => {
     expect(hook.result.current.loading).toBe(false);
   });
 
+  it("a failed callback shows its reason instead of Done, and the stored location stays for a retry", async () => {
+    const { hook } = setUp(async () => {
+      throw new Error("Request failed with status code 500");
+    });
+    let done!: Promise<void>;
+    act(() => {
+      done = hook.result.current.handleUploadFiles(new Blob(["a"]), "pdf");
+    });
+    await act(async () => {
+      calls[0].answer(new Response("/files/stored/x.pdf", { status: 200 }));
+      await done;
+    });
+    expect(toasts).toEqual([
+      { message: "An error occurred: Request failed with status code 500", color: "danger", duration: 1500, position: "bottom" },
+    ]);
+    expect(hook.result.current).toMatchObject({ files: "/files/stored/x.pdf", loading: false });
+  });
+
   it.each([
     ["refreshes the open patient's signed reports", { id: 42 }, 1],
     ["skips the refresh while no patient is open", {}, 0],

@@ -38,8 +38,9 @@ export interface FileUpload {
 }
 
 /**
- * The upload of a screen's documents: after a success it shows "Done", hands the location to
- * `onUploaded` and refreshes the signed reports of the open patient; a failure shows its reason.
+ * The upload of a screen's documents: after a success it hands the location to `onUploaded`, then
+ * shows "Done" and refreshes the signed reports of the open patient. A failure of the upload or of
+ * `onUploaded` shows its reason; `files` keeps a stored location, so a retry need not upload again.
  */
 export function fileUpload(onUploaded?: (location: string) => void | Promise<void>): FileUpload {
   const [files, setFiles] = useState<string | undefined>();
@@ -55,8 +56,9 @@ export function fileUpload(onUploaded?: (location: string) => void | Promise<voi
       try {
         const location = await uploadFile(blob, extension);
         setFiles(location);
-        void presentToast({ message: "Done", color: "success", duration: 1500, position: "bottom" });
+        // "Done" only once what the screen records with the file has succeeded too.
         await latestCallback.current?.(location);
+        void presentToast({ message: "Done", color: "success", duration: 1500, position: "bottom" });
         const patientId = appStore.getState().patientById?.id;
         if (isUsableId(patientId)) {
           const queryKey = getAccountReportsKey(patientId);

@@ -1,5 +1,6 @@
 import { act, screen } from "@testing-library/react";
 import { FieldPairWatchAction } from "./FieldPairWatchAction";
+import { FieldWatchAction } from "./FieldWatchAction";
 import { FieldValue } from "./FieldValue";
 import { FieldValues } from "./FieldValues";
 import { FormTextField } from "./FormTextField";
@@ -50,5 +51,23 @@ describe("field watchers", () => {
     act(() => form().setValue("note", "unrelated"));
     await settle();
     expect(action).toHaveBeenCalledTimes(3);
+  });
+
+  it("FieldWatchAction runs once after it first shows, then once per change of its own value only", async () => {
+    const action = vi.fn();
+    const { form } = renderInForm(
+      <FieldWatchAction name="discountRate" action={action}>
+        {(rate) => <span>rate:{String(rate)}</span>}
+      </FieldWatchAction>,
+      { defaultValues: { discountRate: 10, amount: 200 } },
+    );
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => form().setValue("amount", 300));
+    await settle();
+    expect(action).toHaveBeenCalledTimes(1);
+    act(() => form().setValue("discountRate", 5));
+    await settle();
+    expect(action).toHaveBeenCalledTimes(2);
+    expect(screen.getByText("rate:5")).toBeInTheDocument();
   });
 });

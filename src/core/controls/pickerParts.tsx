@@ -229,6 +229,9 @@ export interface PickerDialogProps<T extends PickerEntry> {
   secondLineOf?: (entry: T) => ReactNode;
   onChoose: (entry: T) => void;
   onClose: () => void;
+  /** A fixed entry above the list, shown whether or not the list is there. */
+  leadingEntry?: ReactNode;
+  className?: string;
 }
 
 /** What a picker's own dialog takes from its picker; the list and its naming are the dialog's. */
@@ -251,6 +254,8 @@ export function PickerDialog<T extends PickerEntry>({
   secondLineOf,
   onChoose,
   onClose,
+  leadingEntry,
+  className,
 }: PickerDialogProps<T>) {
   const { t } = useTranslation();
   const narrow = useNarrowScreen();
@@ -313,7 +318,7 @@ export function PickerDialog<T extends PickerEntry>({
   return (
     <IonModal
       isOpen={isOpen}
-      className="picker-dialog"
+      className={joinClasses("picker-dialog", className)}
       style={{ "--height": narrow ? "100%" : "435px", "--max-height": "100%" } as CSSProperties}
       htmlAttributes={{ "aria-labelledby": headerId }}
       onWillPresent={startOver}
@@ -332,6 +337,7 @@ export function PickerDialog<T extends PickerEntry>({
             {t("MessageValidation.close")}
           </IonButton>
         </div>
+        {leadingEntry}
         {shown === undefined ? (
           <div className="picker-dialog-spinner">
             <IonSpinner aria-label="Loading" />

@@ -635,5 +635,6 @@ export const arabicTranslations: TranslationTable = {
     retry: "إعادة المحاولة",
     pageFailed: "حدث خطأ ما في هذه الصفحة",
     backToStart: "العودة إلى البداية",
+    reportNotRecorded: "تم حفظ ملف PDF، لكن تعذّر تسجيل التقرير",
   },
 };

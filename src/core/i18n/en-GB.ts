@@ -634,6 +634,7 @@ export const englishTranslations = {
     retry: "Retry",
     pageFailed: "Something went wrong on this page",
     backToStart: "Back to the start",
+    reportNotRecorded: "The PDF is stored, but the report could not be recorded",
   },
 } as const;
 

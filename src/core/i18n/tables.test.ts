@@ -31,7 +31,7 @@ const groupSizes: Array<[string, number]> = [
   ["WorkFlow", 12],
   ["Prescription", 13],
   ["Expenses", 8],
-  ["Failures", 9],
+  ["Failures", 10],
 ];
 
 function entries(table: Table): Array<[string, string]> {
@@ -59,12 +59,12 @@ describe("shape of the two tables", () => {
     expect(arabic).toEqual(english);
   });
 
-  it.each(tables)("%s: ten plain keys first, then the 22 groups in order with their sizes, 555 texts", (_, table) => {
+  it.each(tables)("%s: ten plain keys first, then the 22 groups in order with their sizes, 556 texts", (_, table) => {
     const top = Object.keys(table);
     expect(top).toEqual([...plainKeys, ...groupSizes.map(([group]) => group)]);
     for (const key of plainKeys) expect(typeof table[key]).toBe("string");
     expect(groupSizes.map(([group]) => [group, Object.keys(table[group]).length])).toEqual(groupSizes);
-    expect(entries(table)).toHaveLength(555);
+    expect(entries(table)).toHaveLength(556);
   });
 
   it.each(tables)("%s: every value is a non-blank text without a placeholder", (_, table) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { BillInfo } from "./BillInfo";
-import { paymentLineBody, treatmentLineBody, type BillInfoFormValues } from "./billInfoBody";
+import { commentsToSend, paymentLineBody, procedureLineBody, treatmentLineBody, type BillInfoFormValues } from "./billInfoBody";
 
 const day = new Date(2024, 4, 1, 9, 30);
 const dayText = "2024-05-01T09:30:00+03:00";
@@ -72,9 +72,26 @@ describe("paymentLineBody", () => {
   it("keeps the stored id, rate and receipt of an edited payment", () => {
     const stored: BillInfo = { id: 9, currencyRate: 3.6, currencyCode: "USD", billId: 30, paymentInfo: { receiptNo: 55 }, amount: 100 };
     const body = paid(payment(), { stored });
-    expect(body).toMatchObject({ id: 9, currencyRate: 3.6, currencyCode: "USD", paymentInfo: { receiptNo: 55 }, amount: "150" });
+    expect(body).toMatchObject({ id: 9, currencyRate: 3.6, currencyCode: "USD", paymentInfo: { receiptNo: 55 }, amount: 150 });
     // Moved to a new plan: the stored link goes.
     expect("billId" in body).toBe(false);
+  });
+
+  it("sends typed numbers and a patient id from the address as numbers", () => {
+    const body = paid(payment({ amount: "12.5", discountRate: "10" }), { accountId: "12" });
+    expect(body.clientId).toBe(12);
+    expect(body.amount).toBe(12.5);
+    expect(body.discountRate).toBe(10);
+  });
+
+  it("clears a stored cheque once the line is no longer paid by cheque, and sends no cheque for a new one", () => {
+    const stored: BillInfo = { id: 9, billInfoMethod: 2, cheque: { id: 4, chequeNo: "77", collected: 0 } };
+    const cash = paid(payment(), { stored });
+    expect(cash.cheque).toBeNull();
+    expect(cash.billInfoMethod).toBe(1);
+    const discount = paymentLineBody(payment(), { accountId: 12, mode: "discount", stored });
+    expect("body" in discount && discount.body.cheque).toBeNull();
+    expect("cheque" in paid(payment())).toBe(false);
   });
 
   it.each([undefined, "", 0])("stops when the amount is %o", (amount) => {
@@ -117,7 +134,8 @@ describe("treatmentLineBody", () => {
       { ddToothId: 11, id: expect.any(String), color: "#FF00AA00" },
       { ddToothId: 12, id: expect.any(String), color: "#FF00AA00" },
     ]);
-    expect(body.comments).toEqual([{ comment: "first" }, { important: 1 }]);
+    // Entries that were never stored and hold no text are not sent.
+    expect(body.comments).toEqual([{ comment: "first" }]);
   });
 
   it("covers no teeth with area type 4 and colours teeth of an item without colour", () => {
@@ -156,5 +174,95 @@ describe("treatmentLineBody", () => {
     const body = treated(treatment({ selectedTreatment: null, chargeName: "Cleaning" }));
     expect(body.chargeName).toBe("Cleaning");
     expect("chargeId" in body || "itemLookupName" in body).toBe(false);
+  });
+
+  it("keeps each stored tooth's colour on an edit unless another item is picked", () => {
+    const stored: BillInfo = {
+      id: 9,
+      chargeId: 5,
+      serviceInfo: { serviceTooths: [{ ddToothId: 11, color: "#FF112233", id: "a" }] },
+    };
+    const rebuilt = { id: 5, itemLocals: [{ langTag: "en-GB", name: "Filling" }] };
+    const form = treatment({ selectedTreatment: rebuilt, selectedTooths: { selectedTooths: [11, 21] } });
+    expect(treated(form, stored, 1).serviceInfo?.serviceTooths?.map((t) => t.color)).toEqual(["#FF112233", "#4bacc6"]);
+    const other = treatment({ selectedTreatment: { ...item, id: 6 }, selectedTooths: { selectedTooths: [11] } });
+    expect(treated(other, stored, 1).serviceInfo?.serviceTooths?.[0].color).toBe("#FF00AA00");
+  });
+
+  it("sends amount, quantity and discount as numbers", () => {
+    const body = treated(treatment({ amount: "120", qty: "2", discountAmount: "7.5" }));
+    expect([body.amount, body.qty, body.discountAmount]).toEqual([120, 2, 7.5]);
+  });
+});
+
+describe("commentsToSend", () => {
+  it("drops new blank entries, keeps stored ones with their ids, and writes dates as the server does", () => {
+    expect(
+      commentsToSend([
+        { comment: "  ", commentDate: dayText, important: 0 },
+        { comment: undefined, important: 1 },
+        { id: 4, comment: "", commentDate: day as unknown as string, important: 0 },
+        { comment: "Call back", commentDate: dayText, important: 1 },
+      ]),
+    ).toEqual([
+      { id: 4, comment: "", commentDate: dayText, important: 0 },
+      { comment: "Call back", commentDate: dayText, important: 1 },
+    ]);
+  });
+});
+
+describe("procedureLineBody", () => {
+  const row = (extra: Partial<BillInfoFormValues> = {}): BillInfoFormValues => ({
+    qty: "2",
+    amount: "100",
+    discountAmount: 10,
+    discountRate: "10",
+    billInfoDate: day,
+    billInfoType: 1,
+    isCalculated: true,
+    ...extra,
+  });
+
+  it("adds a procedure to the given bill with numbers, the main currency and no doctor keys when none is chosen", () => {
+    const body = procedureLineBody(row({ chargeName: "Scaling" }), { clientId: 12, billId: 30, userId: 11, mainCurrencyId: 21 });
+    expect(body).toMatchObject({
+      clientId: 12,
+      billId: 30,
+      qty: 2,
+      amount: 100,
+      discountAmount: 10,
+      discountRate: 10,
+      billInfoType: 2,
+      billInfoMethod: 2,
+      billInfoSource: 2,
+      useLatestCurrencyRate: true,
+      currency: { id: 21 },
+      userId: 11,
+      chargeName: "Scaling",
+      billInfoDate: dayText,
+    });
+    for (const key of ["inChargeAccountId", "inChargeAccountName", "chargeId", "itemLookupName", "selectedTreatment", "selectedDovudi"]) {
+      expect(body).not.toHaveProperty(key);
+    }
+  });
+
+  it("edits a stored line over itself, keeping a payment a payment and its own bill and patient", () => {
+    const stored: BillInfo = { id: 9, clientId: 12, billId: 30, billInfoType: 1, billInfoMethod: 3, billInfoSource: 1, currencyRate: 3.5, serviceInfo: { pricePerUnit: 0 } };
+    const body = procedureLineBody(row({ selectedTreatment: item, selectedDovudi: doctor }), { stored, userId: 11, mainCurrencyId: 21 });
+    expect(body).toMatchObject({
+      id: 9,
+      clientId: 12,
+      billId: 30,
+      currencyRate: 3.5,
+      billInfoType: 1,
+      billInfoMethod: 3,
+      billInfoSource: 1,
+      chargeId: 5,
+      itemLookupName: "Filling",
+      inChargeAccountId: 4,
+      inChargeAccountName: "Dr. Lina",
+      serviceInfo: { pricePerUnit: 0 },
+    });
+    expect("chargeName" in body).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { CHEQUE_METHOD_ID } from "../../tables/BillInfoMethodsList";
 import { toApiDate, type DateInput } from "../../tables/dates";
 import { localizedName } from "../../tables/names";
-import type { Id } from "../pathId";
+import { numericId, type Id } from "../pathId";
 import type { Bill } from "./Bill";
 import type { BillInfo, BillInfoComment, Cheque, PaymentInfo, ServiceInfo, ServiceTooth } from "./BillInfo";
 import type { Item } from "./Item";
@@ -57,7 +57,8 @@ function lineFields(form: BillInfoFormValues, context: LineContext): Body {
   const billInfoDate = toApiDate(form.billInfoDate);
   return {
     ...form,
-    clientId: context.accountId,
+    // A patient id taken from the address is text; the record holds a number.
+    clientId: numericId(context.accountId) ?? context.accountId,
     useLatestCurrencyRate: true,
     cost: 0,
     userId: context.userId,
@@ -78,8 +79,37 @@ const FORM_KEYS = [
   "billInfoMethod_Lookup",
   "selectedTreatment",
   "selectedTooths",
-  "discountRate",
 ] as const;
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === "";
+
+/** A form's number as the server expects it; nothing for an empty field or a text that is no number. */
+export function lineNumber(value: unknown): number | undefined {
+  if (isBlank(value)) return undefined;
+  const n = typeof value === "number" ? value : Number(String(value).trim());
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const hasStoredId = (comment: BillInfoComment) => !isBlank(comment.id);
+const isBlankText = (text: unknown) => isBlank(text) || (typeof text === "string" && text.trim() === "");
+
+/**
+ * The comments a line is saved with: dates as the server writes them, and without the new
+ * entries left blank (a stored one stays, even emptied, so it goes back with its id).
+ */
+export function commentsToSend(comments: readonly BillInfoComment[] | null | undefined): BillInfoComment[] {
+  if (!Array.isArray(comments)) return [];
+  return comments
+    .filter((c) => hasStoredId(c) || !isBlankText(c.comment))
+    .map((c) => {
+      const { id, commentDate, ...rest } = c;
+      const sent: BillInfoComment = { ...rest };
+      if (hasStoredId(c)) sent.id = Number(id);
+      const date = toApiDate(commentDate as DateInput);
+      if (date !== undefined) sent.commentDate = date;
+      return sent;
+    });
+}
 
 /** A changed line: each key of the new record replaces the stored one whole; keys without a value go. */
 function overStored(stored: BillInfo | null | undefined, record: Body): BillInfo {
@@ -115,6 +145,8 @@ export function paymentLineBody(
   const withCard = payment && CARD_METHODS.includes(Number(method));
   const record = lineFields(form, context);
 
+  record.amount = lineNumber(form.amount);
+  record.discountRate = lineNumber(form.discountRate);
   record.billInfoSource = 1;
   record.billInfoType = payment ? PAYMENT_LINE : DISCOUNT_LINE;
   record.isCalculated = true;
@@ -132,6 +164,9 @@ export function paymentLineBody(
       // Pending is 0, so a cheque without a chosen state is pending.
       collected: cheque.collected_Lookup?.id ?? 0,
     } as Cheque;
+  } else if (isEdit(context.stored) && context.stored.cheque) {
+    // The stored cheque no longer belongs to the line: said outright, since a missing key keeps it.
+    record.cheque = null;
   } else {
     delete record.cheque;
   }
@@ -176,8 +211,13 @@ export function treatmentLineBody(
 
   const teeth = form.selectedTooths?.selectedTooths ?? [];
   const newId = context.newToothId ?? uniqueToothId;
+  const storedLine = isEdit(context.stored) ? context.stored : undefined;
+  // Teeth keep their stored colour until another item is picked for the line.
+  const sameItem = storedLine && (!item || String(item.id) === String(storedLine.chargeId ?? ""));
+  const storedTeeth = (sameItem && storedLine?.serviceInfo?.serviceTooths) || [];
+  const colourOf = (tooth: number) => storedTeeth.find((t) => t.ddToothId === tooth)?.color || item?.color || defaultToothColor;
   const serviceTooths: ServiceTooth[] | undefined = teeth.length
-    ? teeth.map((ddToothId) => ({ ddToothId, id: newId(), color: item?.color || defaultToothColor }))
+    ? teeth.map((ddToothId) => ({ ddToothId, id: newId(), color: colourOf(ddToothId) }))
     : undefined;
   const areaSelectionTypeId = teeth.length ? (context.areaSelectionTypeId ?? 4) : 4;
 
@@ -189,7 +229,10 @@ export function treatmentLineBody(
   record.billInfoType = TREATMENT_LINE;
   record.billInfoMethod = 1;
   record.currency = { id: context.mainCurrencyId };
-  record.comments = (form.comments ?? []).filter((c: BillInfoComment) => c.comment !== null);
+  record.amount = lineNumber(form.amount);
+  record.qty = lineNumber(form.qty);
+  record.discountAmount = lineNumber(form.discountAmount);
+  record.comments = commentsToSend(form.comments);
 
   const stored = isEdit(context.stored) ? context.stored : undefined;
   const storedPhase = stored?.serviceInfo?.servicePhaseId;
@@ -207,4 +250,48 @@ export function treatmentLineBody(
   record.serviceInfo = serviceInfo;
 
   return { body: overStored(stored, record) };
+}
+
+export interface ProcedureLineContext {
+  /** The patient: the dialog's input, else the line's own. */
+  clientId?: Id;
+  /** The bill a new line goes to: the dialog's input, else the line's own. */
+  billId?: Id;
+  userId?: Id;
+  mainCurrencyId?: number;
+  stored?: BillInfo | null;
+}
+
+/** The body the one-row procedure dialog of a bill sends. */
+export function procedureLineBody(form: BillInfoFormValues, context: ProcedureLineContext): BillInfo {
+  const stored = isEdit(context.stored) ? context.stored : undefined;
+  const item = form.selectedTreatment && hasId(form.selectedTreatment) ? form.selectedTreatment : undefined;
+  const record: Body = {
+    ...form,
+    clientId: isBlank(context.clientId) ? stored?.clientId : (numericId(context.clientId) ?? context.clientId),
+    billId: isBlank(context.billId) ? (stored?.billId ?? undefined) : (numericId(context.billId) ?? context.billId),
+    inChargeAccountId: form.selectedDovudi?.id ?? undefined,
+    inChargeAccountName: form.selectedDovudi?.id !== undefined && form.selectedDovudi?.id !== null ? form.selectedDovudi?.name : undefined,
+    chargeId: item?.id,
+    itemLookupName: item ? localizedName(item.itemLocals) : undefined,
+    chargeName: item ? undefined : form.chargeName,
+    qty: lineNumber(form.qty),
+    amount: lineNumber(form.amount),
+    discountAmount: lineNumber(form.discountAmount),
+    discountRate: lineNumber(form.discountRate),
+    comment: form.comment,
+    isCalculated: form.isCalculated,
+    comments: form.comments !== undefined ? commentsToSend(form.comments) : undefined,
+    billInfoDate: toApiDate(form.billInfoDate),
+    // A stored payment or discount stays what it is; this dialog writes procedures.
+    billInfoType: stored?.billInfoType ?? TREATMENT_LINE,
+    billInfoMethod: stored?.billInfoMethod ?? 2,
+    billInfoSource: stored?.billInfoSource ?? TREATMENT_LINE,
+    useLatestCurrencyRate: true,
+    currency: { id: context.mainCurrencyId },
+    userId: context.userId,
+  };
+  if (isBlank(record.clientId)) delete record.clientId;
+  if (record.isCalculated === null) record.isCalculated = undefined;
+  return overStored(stored, record);
 }
