@@ -155,6 +155,8 @@ describe("the front-desk account wizard", () => {
     await page.locator("#about a", { hasText: "Edit" }).click();
     await page.waitForURL("**/reception/account/1001/general-info");
     await expect.poll(() => box(page, "accountLocals.en-GB.firstName").inputValue()).toBe("Ahmad");
+    // The two languages already differ, so the hidden Arabic name is not copied over.
+    await box(page, "accountLocals.en-GB.firstName").fill("Ahmed");
     await next(page);
     await page.waitForURL("**/reception/account/1001/content-details");
     await box(page, "mobile").fill("0791234567");
@@ -167,11 +169,40 @@ describe("the front-desk account wizard", () => {
     const put = await waitForLogged(server, { method: "PUT", path: "/api/clients" });
     const body = bodyOf(put);
     expect(body).toMatchObject({ id: 1001, mobile: "0791234567" });
+    expect(body.accountLocals).toEqual([
+      expect.objectContaining({ langTag: "ar-SA", firstName: "أحمد" }),
+      expect.objectContaining({ langTag: "en-GB", firstName: "Ahmed" }),
+    ]);
     expect(body).not.toHaveProperty("useLastAccountNumber");
     expect(body).not.toHaveProperty("signature");
     expect(unexpectedIgnored(put.notes)).toEqual([]);
     expect(await server.log({ method: "POST", path: "/api/clients" })).toEqual([]);
     await page.waitForURL("**/reception/patient/1001/about");
     await expect.poll(() => page.locator("#about").textContent()).toContain("0791234567");
+  });
+
+  it("a patient named in one language only passes the names step, the other language taking the shown names", async () => {
+    await server.load(
+      { clinics: [{ company: { id: 1 }, clients: [{ id: 9401, accountNumber: 99401, gender: 2, mobile: "0790009401", accountLocals: [{ langTag: "en-GB", firstName: "Mia", lastName: "Stone" }] }] }] },
+      { merge: true },
+    );
+    await server.clearLog();
+    const page = await kioskAt("/reception/account/9401/general-info");
+    await expect.poll(() => box(page, "accountLocals.en-GB.firstName").inputValue()).toBe("Mia");
+    await next(page);
+    await page.waitForURL("**/reception/account/9401/content-details");
+    await next(page);
+    await page.waitForURL("**/medical-history");
+    await next(page);
+    await page.waitForURL("**/signature");
+    await next(page);
+    await confirm(page, "YES");
+    const put = await waitForLogged(server, { method: "PUT", path: "/api/clients" });
+    const locals = bodyOf<{ accountLocals: { langTag: string }[] }>(put).accountLocals;
+    expect([...locals].sort((a, b) => a.langTag.localeCompare(b.langTag))).toEqual([
+      expect.objectContaining({ langTag: "ar-SA", firstName: "Mia", lastName: "Stone" }),
+      expect.objectContaining({ langTag: "en-GB", firstName: "Mia", lastName: "Stone" }),
+    ]);
+    expect(unexpectedIgnored(put.notes)).toEqual([]);
   });
 });
