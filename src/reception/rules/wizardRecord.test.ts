@@ -46,8 +46,8 @@ describe("the record the wizard sends", () => {
   });
 
   it.each<[string, Partial<ClientFormValues>, unknown]>([
-    ["an age flagged as typed goes as a number", { isAge: true, age: "42" }, 42],
-    ["a flagged but empty age is null", { isAge: true, age: "" }, null],
+    ["an age flagged as typed goes as a number", { isAge: true, age: "42" as never }, 42],
+    ["a flagged but empty age is null", { isAge: true, age: "" as never }, null],
   ])("%s", (_case, extra, age) => {
     expect(wizardRecord(newAccount(extra)).age).toBe(age);
   });
