@@ -76,6 +76,8 @@ describe("the reports tab", () => {
     await dialog.locator(".report-add-signature").click();
     await drawSignature(page);
     await page.locator("ion-modal.modal-create-signature.show-modal ion-button.signature-save").click();
+    // Watched from now on: the toast lasts a second and a half.
+    const done = waitForToast(page, "Done");
     await dialog.locator("#content-22 img.report-signature").waitFor();
 
     const upload = await waitForLogged(server, { method: "POST", path: "/files/api/UploadImage" });
@@ -96,7 +98,7 @@ describe("the reports tab", () => {
     expect(pdf.pages).toBe(1);
     expect(pdf.pageSize).toBe("595.28 x 841.89");
 
-    await waitForToast(page, "Done");
+    await done;
     await dialog.waitFor({ state: "detached" });
     await page.locator("#report-wrapper .report-section-header", { hasText: "Signed Report" }).waitFor();
     const row = page.locator("#report-wrapper .report-list-item", { hasText: "Markup consent" }).first();

@@ -84,6 +84,8 @@ describe("the front-desk account wizard", () => {
     await drawOnPad(page);
     await next(page);
     await confirm(page, "YES");
+    // Watched from now on: the toast lasts three seconds.
+    const toast = waitForToast(page, "Your new account has been created");
 
     const post = await waitForLogged(server, { method: "POST", path: "/api/clients" });
     const body = bodyOf(post);
@@ -116,7 +118,7 @@ describe("the front-desk account wizard", () => {
     await page.waitForURL(/\/reception\/patient\/\d+\/about$/);
     const newId = /patient\/(\d+)\//.exec(pathOf(page))![1];
     await waitForLogged(server, { method: "GET", path: `/api/clients/${newId}` }, (e) => e.status === 200);
-    await waitForToast(page, "Your new account has been created");
+    await toast;
     await expect.poll(() => page.locator("#about").textContent()).toContain("Sam Tester");
     expect((await server.log({ method: "POST", path: "/api/clients" })).length).toBe(1);
   });
