@@ -72,6 +72,7 @@ describe("the reports tab", () => {
     expect(await dialog.locator("#content-22 .t-name b").textContent()).toBe(`${markupName} [GENDER]`);
     expect(await dialog.locator("#content-22 .t-rest").textContent()).toBe(`[REFERRAL] ${markupName} [GENDER]`);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem("currentReportTemplate") ?? "null")?.id)).toBe(TEMPLATE);
+    expect(await page.locator("#report-wrapper .report-list-item.check", { hasText: "Markup consent" }).count()).toBe(1);
 
     await dialog.locator(".report-add-signature").click();
     await drawSignature(page);
