@@ -54,7 +54,7 @@ async function confirm(page: Page, answer: "YES" | "NO"): Promise<void> {
 }
 
 /** Walks the four steps of a new account, up to the signature step. */
-async function fillNewAccount(page: Page): Promise<void> {
+async function fillNewAccount(page: Page, checkSteps = false): Promise<void> {
   await box(page, "accountLocals.en-GB.firstName").fill("Sam");
   await box(page, "accountLocals.en-GB.lastName").fill("Tester");
   await next(page);
@@ -62,6 +62,22 @@ async function fillNewAccount(page: Page): Promise<void> {
   await box(page, "mobile").fill("0790001122");
   // The clinic's country is there from the start; a city of it, then a town of the city.
   await expect.poll(() => page.locator(".wizard-country .list-lookup-select").textContent()).toBe("Jordan");
+  if (checkSteps) {
+    // BACK keeps what was typed.
+    await page.locator(".wizard-back").click();
+    await page.waitForURL("**/reception/account/create/general-info");
+    await expect.poll(() => box(page, "accountLocals.en-GB.firstName").inputValue()).toBe("Sam");
+    await next(page);
+    await page.waitForURL("**/content-details");
+    // No list is asked for before its select opens; a new country empties the city and the town.
+    expect(await server.log({ method: "GET", path: "/api/lookups/local" }).then((l) => l.filter((e) => e.query.lookupType === "3"))).toEqual([]);
+    await choose(page, "country", "Saudi Arabia");
+    await choose(page, "city", "Riyadh");
+    await choose(page, "town", "Al Olaya");
+    await choose(page, "country", "Jordan");
+    expect(await page.locator(".wizard-city .list-lookup-select").textContent()).toBe("");
+    expect(await page.locator(".wizard-town .list-lookup-select").textContent()).toBe("");
+  }
   await choose(page, "city", "Amman");
   await choose(page, "town", "Sweifieh");
   await next(page);
@@ -80,7 +96,7 @@ describe("the front-desk account wizard", () => {
     await expect.poll(() => page.locator("#general-info ion-input.ion-invalid").count()).toBeGreaterThan(0);
     expect(pathOf(page)).toBe("/reception/account/create/general-info");
 
-    await fillNewAccount(page);
+    await fillNewAccount(page, true);
     await drawOnPad(page);
     await next(page);
     await confirm(page, "YES");
