@@ -136,4 +136,22 @@ describe("the reports tab", () => {
     await waitForLogged(server, { method: "POST", path: "/api/accountreports" });
     expect((await uploads()).length).toBe(2);
   });
+
+  it("a report that cannot be recorded is not reported as done, and the dialog stays", async () => {
+    const page = await reportsTab();
+    const dialog = await openTemplate(page);
+    await server.failNext({ method: "POST", path: "/api/accountreports", status: 500 });
+    await dialog.locator(".report-add-signature").click();
+    await drawSignature(page);
+    await page.locator("ion-modal.modal-create-signature.show-modal ion-button.signature-save").click();
+    await waitForLogged(server, { method: "POST", path: "/api/accountreports" });
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll("ion-toast")].some((t) => ((t as HTMLElement & { message?: string }).message ?? "").startsWith("An error occurred: ")),
+    );
+    const toasts = await page.evaluate(() => [...document.querySelectorAll("ion-toast")].map((t) => (t as HTMLElement & { message?: string }).message));
+    expect(toasts).not.toContain("Done");
+    await expect.poll(() => page.locator(".report-saving").count()).toBe(0);
+    expect(await dialog.isVisible()).toBe(true);
+    expect(await page.locator("#report-wrapper .report-section-header", { hasText: "Signed Report" }).count()).toBe(0);
+  });
 });
