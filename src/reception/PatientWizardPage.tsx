@@ -74,14 +74,17 @@ export function PatientWizardPage() {
 
   // Every disease and label of the checklist holds a value from the start, so the form keeps
   // them as maps by id and a reset leaves no stale tick.
-  const seededFor = useRef<unknown>(null);
+  const seededFor = useRef<{ stored?: unknown; tree?: unknown }>({});
   useEffect(() => {
+    const seeded = seededFor.current;
     if (editId) {
-      if (!stored || seededFor.current === stored) return;
-      seededFor.current = stored;
-      form.reset(seedMedicalHistoryTree(stored, treeData));
-    } else if (treeData && seededFor.current !== treeData) {
-      seededFor.current = treeData;
+      if (!stored || (seeded.stored === stored && seeded.tree === treeData)) return;
+      const first = seeded.stored !== stored;
+      seededFor.current = { stored, tree: treeData };
+      // The checklist arriving after the patient must not undo what was typed meanwhile.
+      form.reset(seedMedicalHistoryTree(stored, treeData), first ? undefined : { keepDirtyValues: true });
+    } else if (treeData && seeded.tree !== treeData) {
+      seededFor.current = { tree: treeData };
       form.reset(seedMedicalHistoryTree(form.getValues(), treeData), { keepDirty: true, keepTouched: true });
     }
   }, [editId, stored, treeData, form]);
