@@ -25,4 +25,19 @@ describe.each(sizes)("front-desk accessibility on a %s", (_name, viewport) => {
     await page.locator(".reception-medical-history ion-note").first().waitFor();
     expect(await violations(page)).toEqual([]);
   });
+
+  it.each(["en-GB", "ar-SA"])("the wizard's steps and the reports tab have no WCAG A/AA violations in %s", async (lang) => {
+    const page = await openPage("/reception/account/1001/general-info", { viewport, storedState: await unlockedStaff(lang, { reception: true }) });
+    await page.locator("#general-info").waitFor();
+    await page.locator('#general-info input[name="accountLocals.en-GB.firstName"]').waitFor({ state: "attached" });
+    expect(await violations(page)).toEqual([]);
+    for (const step of ["content-details", "medical-history", "signature"]) {
+      await page.goto(`/reception/account/1001/${step}`);
+      await page.locator(step === "medical-history" ? "#page-medical-history ion-checkbox" : `#${step}`).first().waitFor();
+      expect(await violations(page)).toEqual([]);
+    }
+    await page.goto("/reception/patient/1001/reports");
+    await page.locator("#report-wrapper .report-list-item").first().waitFor();
+    expect(await violations(page)).toEqual([]);
+  });
 });

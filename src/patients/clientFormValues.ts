@@ -1,26 +1,18 @@
 import type { Id } from "../core/api/pathId";
-import type { AccountLocal, Client, PatientMedicalHistoryBody } from "../core/api/records/Client";
+import type { AccountLocal, Client } from "../core/api/records/Client";
 import { clientCreateBody, clientUpdateBody, type ClientFormValues } from "../core/api/records/clientBody";
-import { medicalHistoriesBody, type MedicalHistoryFormEntry, type MedicalHistoryFormMap } from "../core/api/records/medicalHistoriesBody";
+import type { MedicalHistoryFormMap } from "../core/api/records/medicalHistoriesBody";
+import { entriesOfIdMap, formToMedicalHistories } from "../core/api/records/formMedicalHistories";
 import { isPlainRecord } from "../core/api/records/overlayForUpdate";
 import { reshapeClient } from "../core/api/records/reshapeClient";
 
 export type { ClientFormValues };
+export { entriesOfIdMap, formToMedicalHistories };
 
 /** The two languages a patient's names are kept in, in the order they are sent. */
 export const nameLanguages = ["ar-SA", "en-GB"] as const;
 
 type Plain = Record<string, unknown>;
-
-/**
- * A map keyed by ids as the form may hold it: the form library turns numeric path segments
- * into (sparse) arrays, so an object and an array with holes both count.
- */
-export function entriesOfIdMap<T>(map: unknown): [string, T][] {
-  if (Array.isArray(map)) return Object.entries(map).filter(([, value]) => value !== undefined) as [string, T][];
-  if (isPlainRecord(map)) return Object.entries(map).filter(([, value]) => value !== undefined) as [string, T][];
-  return [];
-}
 
 /** The one reshaping of a patient for the forms, shared with the front desk. */
 export const clientToFormValues = reshapeClient;
@@ -96,26 +88,4 @@ export function savedToFormValues(body: Client, loaded?: ClientFormValues | Clie
   clientToFormValues(values as ClientFormValues);
   if (loaded && "accountLocalsFetched" in loaded) values.accountLocalsFetched = loaded.accountLocalsFetched;
   return formResetValues(values as ClientFormValues);
-}
-
-/**
- * The written medical history of a form's map: ticked diseases in ascending id, each with
- * every label it holds (ids as text), a label without a note sent without one.
- */
-export function formToMedicalHistories(map: unknown): PatientMedicalHistoryBody[] {
-  const normal: MedicalHistoryFormMap = {};
-  for (const [diseaseId, entry] of entriesOfIdMap<MedicalHistoryFormEntry>(map)) {
-    if (!isPlainRecord(entry)) continue;
-    const copy: MedicalHistoryFormEntry = { checked: entry.checked === true };
-    if (entry.patientMedicalHistoryLbls !== undefined && entry.patientMedicalHistoryLbls !== null) {
-      const labels: NonNullable<MedicalHistoryFormEntry["patientMedicalHistoryLbls"]> = {};
-      for (const [labelId, label] of entriesOfIdMap<{ note?: string | null }>(entry.patientMedicalHistoryLbls)) {
-        const note = isPlainRecord(label) ? label.note : undefined;
-        labels[labelId] = note === undefined || note === null || note === "" ? {} : { note: String(note) };
-      }
-      copy.patientMedicalHistoryLbls = labels;
-    }
-    normal[diseaseId] = copy;
-  }
-  return medicalHistoriesBody(normal);
 }

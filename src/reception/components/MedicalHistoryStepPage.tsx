@@ -1,13 +1,12 @@
-import { IonContent } from "../../core/toolkit/IonContent";
-import { IonHeader } from "../../core/toolkit/IonHeader";
-import { IonPage } from "../../core/toolkit/IonPage";
+import { MedicalHistoryChecklist } from "../../patients/MedicalHistoryChecklist";
+import { StepFormHeader } from "./StepFormHeader";
 
-/** The account wizard's medical-history step; the checklist arrives with the patient screens. */
+/** The account wizard's medical-history step: the shared checklist inside the wizard's form. */
 export function MedicalHistoryStepPage() {
   return (
-    <IonPage id="page-medical-history">
-      <IonHeader />
-      <IonContent />
-    </IonPage>
+    <div className="wizard-step-page" id="page-medical-history">
+      <StepFormHeader />
+      <MedicalHistoryChecklist variant="in-form" />
+    </div>
   );
 }

@@ -25,3 +25,21 @@ const behindAt: [string, number[]][] = [
 export function completedSteps(path: string): number[] {
   return behindAt.find(([link]) => path.includes(link))?.[1].slice() ?? [];
 }
+
+const nextSegment: Record<string, string> = {
+  "general-info": "content-details",
+  "content-details": "medical-history",
+  "medical-history": "signature",
+};
+
+/** Where the wizard's submit leads from an address: the last step saves, every other moves on. */
+export function wizardStepNavigation(path: string): { isLastPage: boolean; next: string } {
+  const segment = path.replace(/\/+$/, "").split("/").pop() ?? "";
+  return { isLastPage: path.includes("signature"), next: nextSegment[segment] ?? "general-info" };
+}
+
+/** The step an address shows, or the first step for any other address. */
+export function stepIndexOf(path: string): number {
+  const found = wizardSteps.findIndex((step) => path.includes(step.link));
+  return found < 0 ? 0 : found;
+}
