@@ -127,7 +127,7 @@ describe("/logout", () => {
     await page.locator(".sidebar .sub-menu a", { hasText: "Reception Screen" }).click();
     await page.locator("ion-alert.custom-alert .alert-button-confirm").click();
     await page.waitForURL("**/reception/search-patient");
-    await page.locator("#reception-home").waitFor();
+    await page.locator("#page-content").waitFor();
     // The front desk signs out by its address; reception mode survives signing out and in again.
     await page.goto("/logout");
     await page.waitForURL("**/login");
