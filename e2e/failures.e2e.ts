@@ -36,14 +36,18 @@ describe("the password grant", () => {
   it("without any answer says the server could not be reached, in its line, a toast and a message box with the failure's own text", async () => {
     const page = await openPage("/login");
     await page.route("**/identity/connect/token", (route) => route.abort("connectionrefused"));
+    const boxes: string[] = [];
+    page.on("dialog", (dialog) => {
+      boxes.push(dialog.message());
+      void dialog.accept();
+    });
     await signIn(page);
     await failureLine(page, "The server could not be reached").waitFor();
     await waitForToast(page, "The server could not be reached");
-    const box = page.locator("ion-alert .alert-message");
-    await box.waitFor();
     // The browser's own words for the failed request, whatever they are, not the line's.
-    await expect.poll(() => box.textContent()).toMatch(/\S/);
-    expect(await box.textContent()).not.toBe("The server could not be reached");
+    await expect.poll(() => boxes.length).toBe(1);
+    expect(boxes[0]).toMatch(/\S/);
+    expect(boxes[0]).not.toBe("The server could not be reached");
     expect(await toastMessages(page)).not.toContain("Invalid username or password");
     expect(pathOf(page)).toBe("/login");
   });

@@ -9,7 +9,6 @@ import { IonCardContent } from "../../core/toolkit/IonCardContent";
 import { IonCardHeader } from "../../core/toolkit/IonCardHeader";
 import { IonCardSubtitle } from "../../core/toolkit/IonCardSubtitle";
 import { IonCardTitle } from "../../core/toolkit/IonCardTitle";
-import { useIonAlert } from "../../core/toolkit/useIonAlert";
 import { FormContainer } from "../../core/controls/FormContainer";
 import { PlainFormTextField } from "../../core/controls/FormTextField";
 import { PasswordField } from "../../core/controls/PasswordField";
@@ -39,6 +38,15 @@ function failureMessageOf(error: unknown, fallback: string): string {
   return text.trim() || fallback;
 }
 
+/**
+ * A message box with the text: the browser's own, which needs nothing fetched, so it shows even when
+ * the network is gone, and costs the sign-in page's first load nothing.
+ */
+function showMessageBox(message: string): void {
+  // After the line and the toast have been drawn.
+  requestAnimationFrame(() => setTimeout(() => window.alert(message)));
+}
+
 /** Signs the account in at the identity service with the password grant. */
 export function LoginPage() {
   const { t } = useTranslation();
@@ -46,7 +54,6 @@ export function LoginPage() {
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | undefined>();
   const navigate = useNavigate();
-  const [presentAlert] = useIonAlert();
 
   const signIn = async ({ username, password }: Credentials) => {
     setBusy(true);
@@ -69,7 +76,7 @@ export function LoginPage() {
       if (noAnswer !== undefined) {
         // No answer at all: the toast and a message box with the failure's own words.
         showToast({ message: t("Failures.serverUnreachable"), color: "danger", duration: 2000 });
-        void presentAlert({ message: failureMessageOf(noAnswer, t("Failures.serverUnreachable")), buttons: [t("MessageValidation.ok")] });
+        showMessageBox(failureMessageOf(noAnswer, t("Failures.serverUnreachable")));
       }
       return;
     }
