@@ -78,8 +78,8 @@ function helpers() {
     helperTable = new Map();
     const text = readFileSync(resolve(import.meta.dirname, "node_modules/@ionic/core/components/index.js"), "utf8");
     for (const m of text.matchAll(/export\{([^}]*)\}from"\.\/([\w-]+\.js)"/g)) {
-      for (const spec of m[1].split(",")) {
-        const [local, exported = local] = spec.trim().split(/\s+as\s+/);
+      for (const name of m[1].split(",")) {
+        const [local, exported = local] = name.trim().split(/\s+as\s+/);
         helperTable.set(exported, { file: m[2], local });
       }
     }

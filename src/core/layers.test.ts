@@ -14,8 +14,8 @@ function sourceFiles(): string[] {
     .filter((path) => /\.tsx?$/.test(path) && !/\.test\.tsx?$/.test(path) && !path.startsWith("test/"));
 }
 
-function resolveImport(from: string, spec: string): string | undefined {
-  const base = resolve(srcRoot, dirname(from), spec);
+function resolveImport(from: string, specifier: string): string | undefined {
+  const base = resolve(srcRoot, dirname(from), specifier);
   for (const candidate of [base, `${base}.ts`, `${base}.tsx`, join(base, "index.ts")]) {
     if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return relative(srcRoot, candidate).split("\\").join("/");
   }

@@ -10,13 +10,13 @@ import { closeCircle } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import { useCreateAccountReport } from "../../core/api/accountReports";
 import { useGetClient } from "../../core/api/clients";
-import { useFileUpload } from "../../core/api/fileUpload";
 import { printedReportBody } from "../../core/api/records/accountReportBody";
 import type { Bill } from "../../core/api/records/Bill";
 import type { Client } from "../../core/api/records/Client";
 import { SignatureDialog } from "../../core/controls/SignatureDialog";
 import type { LanguageTag } from "../../core/i18n/i18n";
-import { preparePdfCapture, printableElementId, printableToPdf } from "../../core/printing/sheetToPdf";
+import { preparePdfCapture, printableElementId } from "../../core/printing/sheetToPdf";
+import { useSheetCapture } from "../../core/printing/useSheetCapture";
 import { directionForLanguage } from "../../core/store/textDirection";
 import { formatDisplayDate } from "../../core/tables/dates";
 import { useSingleFlight } from "../../core/forms/useSingleFlight";
@@ -35,12 +35,6 @@ export interface BillPrintSheetProps {
 
 const isClient = (body: unknown): body is Client => typeof body === "object" && body !== null && !Array.isArray(body);
 
-/** Waits until every picture in the element can be drawn, so the capture does not miss the signature. */
-async function picturesReady(element: HTMLElement | null): Promise<void> {
-  if (!element) return;
-  await Promise.all([...element.querySelectorAll("img")].map((img) => img.decode().catch(() => undefined)));
-}
-
 /**
  * A bill laid out as a one-page A4 treatment plan or invoice. Once the signature sheet closes, the
  * page is captured to a PDF, stored on the file service and recorded as the patient's report; the
@@ -57,7 +51,6 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
   const [panelOpen, setPanelOpen] = useState(false);
   const [signature, setSignature] = useState<string>();
   const [signing, setSigning] = useState(false);
-  const [capturing, setCapturing] = useState(false);
   const [unrecorded, setUnrecorded] = useState<string>();
   const sheetRef = useRef<HTMLDivElement>(null);
   const signatureOpened = useRef(false);
@@ -79,22 +72,8 @@ export function BillPrintSheet({ approved, bill, onDismiss }: BillPrintSheetProp
     }
     onDismiss();
   };
-  const upload = useFileUpload(record);
-
-  const capture = useSingleFlight(async () => {
-    setCapturing(true);
-    let pdf: Blob;
-    try {
-      await picturesReady(sheetRef.current);
-      pdf = await printableToPdf(sheetRef.current ?? document);
-    } catch {
-      // Nothing was made, so nothing is sent; the sheet stays as it is.
-      setCapturing(false);
-      return;
-    }
-    setCapturing(false);
-    await upload.handleUploadFiles(pdf, "pdf");
-  });
+  // A capture that makes nothing sends nothing; the sheet stays as it is.
+  const { capture, capturing, upload } = useSheetCapture(sheetRef, record);
 
   // The capture starts once the sheet shows what the signature sheet left: the picture, or the dots.
   const [captureAsked, setCaptureAsked] = useState(false);

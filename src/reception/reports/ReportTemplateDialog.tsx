@@ -12,17 +12,16 @@ import { IonSpinner } from "../../core/toolkit/IonSpinner";
 import { IonTitle } from "../../core/toolkit/IonTitle";
 import { IonToolbar } from "../../core/toolkit/IonToolbar";
 import { useCreateAccountReport } from "../../core/api/accountReports";
-import { useFileUpload } from "../../core/api/fileUpload";
 import type { AccountReport, ReportTemplate } from "../../core/api/records/AccountReport";
 import type { Client } from "../../core/api/records/Client";
 import { printDateText } from "../../core/api/records/accountReportBody";
 import { useGetReportTemplate } from "../../core/api/reportTemplates";
 import { useGetCurrentUser } from "../../core/api/users";
 import { SignatureDialog } from "../../core/controls/SignatureDialog";
-import { preparePdfCapture, printableToPdf } from "../../core/printing/sheetToPdf";
+import { preparePdfCapture } from "../../core/printing/sheetToPdf";
+import { useSheetCapture } from "../../core/printing/useSheetCapture";
 import { appStore, useAppStore } from "../../core/store/appStore";
 import { useTextDirection } from "../../core/store/textDirection";
-import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { ReportView } from "../components/ReportView";
 import { fillReportTemplate } from "../rules/fillReportTemplate";
 
@@ -34,12 +33,6 @@ function notedTemplateId(): number | undefined {
   } catch {
     return undefined;
   }
-}
-
-/** Waits until every picture in the element can be drawn, so the capture does not miss the signature. */
-async function picturesReady(element: HTMLElement | null): Promise<void> {
-  if (!element) return;
-  await Promise.all([...element.querySelectorAll("img")].map((img) => img.decode().catch(() => undefined)));
 }
 
 export interface ReportTemplateDialogProps {
@@ -63,7 +56,6 @@ export function ReportTemplateDialog({ template, dismiss }: ReportTemplateDialog
 
   const [image, setImage] = useState<string>();
   const [signing, setSigning] = useState(false);
-  const [rendering, setRendering] = useState(false);
   const [captureAsked, setCaptureAsked] = useState(false);
   const rootRef = useRef<HTMLDivElement>(null);
   useEffect(preparePdfCapture, []);
@@ -81,22 +73,7 @@ export function ReportTemplateDialog({ template, dismiss }: ReportTemplateDialog
     await report.mutateAsync({ data: body });
     dismiss();
   };
-  const upload = useFileUpload(record);
-
-  const capture = useSingleFlight(async () => {
-    setRendering(true);
-    let pdf: Blob;
-    try {
-      await picturesReady(rootRef.current);
-      pdf = await printableToPdf(rootRef.current ?? document);
-    } catch {
-      // Nothing was made, so nothing is sent.
-      setRendering(false);
-      return;
-    }
-    setRendering(false);
-    await upload.handleUploadFiles(pdf, "pdf");
-  });
+  const { capture, capturing: rendering, upload } = useSheetCapture(rootRef, record);
 
   // Captured only once the report shows what the sheet left.
   useEffect(() => {
