@@ -28,14 +28,13 @@ import {
   type PeriodBounds,
 } from "./rules/calendarPage";
 import { currentSlotMinutes } from "./rules/timeRules";
+import { AppointmentMenu } from "./AppointmentMenu";
 import { useAppointmentDelete } from "./useAppointmentDelete";
 import { useCalendarDialog } from "./useCalendarDialog";
 import { useTimesChangeConfirmation } from "./useTimesChangeConfirmation";
 import { lazyComponent } from "../core/lazyModule";
 
 // Dialogs and the agenda board are fetched when first opened, so the calendar's first visit brings only the element.
-// The appointment menu's popover and list are fetched with the first tap on an appointment.
-const AppointmentMenu = lazyComponent(() => import("./AppointmentMenu").then((m) => m.AppointmentMenu));
 const AppointmentDialog = lazyComponent(() => import("./AppointmentDialog").then((m) => m.AppointmentDialog));
 const AppointmentsSmsDialog = lazyComponent(() => import("./AppointmentsSmsDialog").then((m) => m.AppointmentsSmsDialog));
 const ConfirmDialog = lazyComponent(() => import("../core/controls/ConfirmDialog").then((m) => m.ConfirmDialog));
@@ -82,9 +81,6 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
   const [placeholder, setPlaceholder] = useState<CalendarEvent | undefined>();
   const clickedDay = useRef<Date | undefined>(undefined);
   const [popoverEvent, setPopoverEvent] = useState<Event | undefined>();
-  // Once drawn the menu stays, so it can animate closed.
-  const [menuDrawn, setMenuDrawn] = useState(false);
-  if (popoverEvent && !menuDrawn) setMenuDrawn(true);
   const [smsOpen, setSmsOpen] = useState(false);
 
   const params = bounds ? calendarQueryParams(bounds, settings) : undefined;
@@ -251,19 +247,15 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
         )}
       </div>
 
-      {menuDrawn && (
-        <Suspense fallback={null}>
-          <AppointmentMenu
-            event={popoverEvent}
-            className="calendar-event-popover"
-            onClose={() => setPopoverEvent(undefined)}
-            onEdit={() => dialog.show()}
-            onDelete={() => remove.ask(selected?.id)}
-            onOpenPatient={withPatient ? () => navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`) : undefined}
-            onSendSms={withPatient ? () => setSmsOpen(true) : undefined}
-          />
-        </Suspense>
-      )}
+      <AppointmentMenu
+        event={popoverEvent}
+        className="calendar-event-popover"
+        onClose={() => setPopoverEvent(undefined)}
+        onEdit={() => dialog.show()}
+        onDelete={() => remove.ask(selected?.id)}
+        onOpenPatient={withPatient ? () => navigate(`/page/Patient/${encodeURIComponent(String(selected!.clientId))}`) : undefined}
+        onSendSms={withPatient ? () => setSmsOpen(true) : undefined}
+      />
 
       {remove.confirming && (
         <Suspense fallback={null}>

@@ -26,10 +26,12 @@ export function ListLookupSelect({ name, lookupType, parentId, emptyText, label,
   const [open, setOpen] = useState(false);
   const value = field.value as LookupItem | null | undefined;
   const params = parentId === undefined ? { lookupType } : { lookupType, parentId };
+  const shown = value?.name ?? emptyText ?? "";
   return (
     <>
-      <IonItem button detail className="list-lookup-select" lines="none" aria-label={label} style={{ width: 290, border: "1px solid var(--ion-color-medium, #92949c)", borderRadius: 4 }} onClick={() => setOpen(true)}>
-        <IonLabel>{value?.name ?? emptyText ?? ""}</IonLabel>
+      {/* The name starts with what the row shows, so a voice command by that text reaches it. */}
+      <IonItem button detail className="list-lookup-select" lines="none" aria-label={shown && label ? `${shown}, ${label}` : shown || label} style={{ width: 290, border: "1px solid var(--ion-color-medium, #92949c)", borderRadius: 4 }} onClick={() => setOpen(true)}>
+        <IonLabel>{shown}</IonLabel>
       </IonItem>
       <IonModal isOpen={open} className="model-select" id="modelSelect" aria-label={label} onWillDismiss={() => setOpen(false)}>
         {open ? (
