@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { IonButton } from "../../core/toolkit/IonButton";
 import { IonContent } from "../../core/toolkit/IonContent";
-import { IonFooter } from "../../core/toolkit/IonFooter";
 import { IonHeader } from "../../core/toolkit/IonHeader";
 import { IonIcon } from "../../core/toolkit/IonIcon";
 import { IonModal } from "../../core/toolkit/IonModal";
@@ -38,6 +37,7 @@ import { procedureFormValues } from "../lineFormValues";
 import { amountRules, discountRules, numberOrNothing, qtyRules } from "../rules/lineFieldRules";
 import "../lineDialogs.css";
 import "./billInfo.css";
+import { LineDialogFooter } from "../LineDialogFooter";
 
 export interface BillInfoDialogProps {
   /** The line to edit, as the bill holds it; none to add one. */
@@ -210,18 +210,7 @@ export function BillInfoDialog({ selectedBillInfo, bill, clientId, onDismiss }: 
       <IonContent className="ion-padding">
         <BillInfoRowForm billInfo={selectedBillInfo} />
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <div className="line-dialog-foot">
-            <IonButton fill="clear" className="line-cancel" onClick={onDismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            <IonButton type="submit" className="line-save" disabled={busy}>
-              {t("Profile.btnSave")}
-            </IonButton>
-          </div>
-        </IonToolbar>
-      </IonFooter>
+      <LineDialogFooter kind="line" busy={busy} onCancel={onDismiss} />
     </FormContainer>
   );
 }

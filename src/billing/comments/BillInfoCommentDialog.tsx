@@ -1,7 +1,5 @@
 import { useState } from "react";
-import { IonButton } from "../../core/toolkit/IonButton";
 import { IonContent } from "../../core/toolkit/IonContent";
-import { IonFooter } from "../../core/toolkit/IonFooter";
 import { IonHeader } from "../../core/toolkit/IonHeader";
 import { IonTitle } from "../../core/toolkit/IonTitle";
 import { IonToolbar } from "../../core/toolkit/IonToolbar";
@@ -22,6 +20,7 @@ import { showToast } from "../../core/toast/toastQueue";
 import { useConfirmDelete } from "../confirmDelete";
 import { StarButton } from "./CommentEntries";
 import { flipImportant, newComment } from "./commentRecords";
+import { LineDialogFooter } from "../LineDialogFooter";
 
 export interface BillInfoCommentDialogProps {
   /** The comment to edit; none to add one. */
@@ -117,23 +116,7 @@ export function BillInfoCommentDialog({ selectedComment, billInfoId, accountId, 
         </div>
         <FormTextField name="comment" multiline rows={3} fullWidth aria-label="Comment" />
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <div className="comments-sheet-foot">
-            <IonButton fill="clear" className="comment-cancel" onClick={onDismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            {editing && (
-              <IonButton fill="outline" color="danger" className="comment-delete" disabled={busy} onClick={() => confirmDelete(() => void runDelete())}>
-                {t("Calendar.delete")}
-              </IonButton>
-            )}
-            <IonButton type="submit" className="comment-save" disabled={busy}>
-              {t("Profile.btnSave")}
-            </IonButton>
-          </div>
-        </IonToolbar>
-      </IonFooter>
+      <LineDialogFooter kind="comment" busy={busy} onCancel={onDismiss} onDelete={editing ? () => confirmDelete(() => void runDelete()) : undefined} />
     </FormContainer>
   );
 }

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { IonButton } from "../../core/toolkit/IonButton";
 import { IonContent } from "../../core/toolkit/IonContent";
-import { IonFooter } from "../../core/toolkit/IonFooter";
 import { IonHeader } from "../../core/toolkit/IonHeader";
 import { IonLabel } from "../../core/toolkit/IonLabel";
 import { IonSegment } from "../../core/toolkit/IonSegment";
@@ -32,6 +30,7 @@ import { paymentFormValues, type LineDefaults, type PaymentMode } from "../lineF
 import { PlanLookupField } from "../plan/PlanLookupField";
 import { amountRules, discountRules } from "../rules/lineFieldRules";
 import "../lineDialogs.css";
+import { LineDialogFooter } from "../LineDialogFooter";
 
 export interface PaymentDialogProps {
   /** The patient. */
@@ -212,18 +211,7 @@ export function PaymentDialog({ accountId, selectedBillInfo, amount, onDismiss }
       <IonContent className="ion-padding">
         <PaymentForm amount={amount ?? 0} mode={mode} accountId={accountId} />
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <div className="line-dialog-foot">
-            <IonButton fill="clear" className="line-cancel" onClick={onDismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            <IonButton type="submit" className="line-save" disabled={busy}>
-              {t("Profile.btnSave")}
-            </IonButton>
-          </div>
-        </IonToolbar>
-      </IonFooter>
+      <LineDialogFooter kind="line" busy={busy} onCancel={onDismiss} />
     </FormContainer>
   );
 }

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { IonButton } from "../../core/toolkit/IonButton";
 import { IonContent } from "../../core/toolkit/IonContent";
-import { IonFooter } from "../../core/toolkit/IonFooter";
 import { IonHeader } from "../../core/toolkit/IonHeader";
 import { IonTitle } from "../../core/toolkit/IonTitle";
 import { IonToolbar } from "../../core/toolkit/IonToolbar";
@@ -31,6 +29,7 @@ import { hasServerPhase, treatmentFormValues, type LineDefaults } from "../lineF
 import { PlanLookupField } from "../plan/PlanLookupField";
 import { amountRules, discountRules, qtyRules } from "../rules/lineFieldRules";
 import "../lineDialogs.css";
+import { LineDialogFooter } from "../LineDialogFooter";
 
 export interface TreatmentDialogProps {
   /** The patient. */
@@ -95,7 +94,6 @@ function useLineDefaults(): LineDefaults {
 
 /** Records one treatment of a patient (an item or free text, on teeth or a bridge), edits or deletes it. */
 export function TreatmentDialog({ accountId, selectedBillInfo, onDismiss }: TreatmentDialogProps) {
-  const { t } = useTranslation();
   const queryClient = useQueryClient();
   const defaults = useLineDefaults();
   const userId = appStore((s) => s.userSettings.user_id);
@@ -166,23 +164,13 @@ export function TreatmentDialog({ accountId, selectedBillInfo, onDismiss }: Trea
       <IonContent className="ion-padding">
         <TreatmentForm accountId={accountId} selectedBillInfo={selectedBillInfo} />
       </IonContent>
-      <IonFooter>
-        <IonToolbar>
-          <div className="line-dialog-foot">
-            <IonButton fill="clear" className="line-cancel" onClick={onDismiss}>
-              {t("Calendar.cancel")}
-            </IonButton>
-            {stored && (
-              <IonButton fill="outline" color="danger" className="line-delete" disabled={busy} onClick={() => confirmDelete(() => void runDelete())}>
-                Delete
-              </IonButton>
-            )}
-            <IonButton type="submit" className="line-save" disabled={busy}>
-              {t("Profile.btnSave")}
-            </IonButton>
-          </div>
-        </IonToolbar>
-      </IonFooter>
+      <LineDialogFooter
+        kind="line"
+        busy={busy}
+        onCancel={onDismiss}
+        onDelete={stored ? () => confirmDelete(() => void runDelete()) : undefined}
+        deleteLabel="Delete"
+      />
     </FormContainer>
   );
 }
