@@ -61,7 +61,7 @@ export interface CalendarPageProps {
 
 const loadingArea = (
   <div className="SniperInCenterLoding" role="status">
-    <IonSpinner />
+    <IonSpinner aria-hidden="true" />
   </div>
 );
 
@@ -214,7 +214,7 @@ export function CalendarPage({ viewDateHandler, refCalender }: CalendarPageProps
     <div className="calendar-page">
       <div className="calendar-fabs">
         <IonButton shape="round" color="medium" aria-label={t("Controls.refresh")} className="calendar-refresh" onClick={() => void refetch()}>
-          {query.isFetching ? <IonSpinner /> : <IonIcon icon={refresh} aria-hidden="true" />}
+          {query.isFetching ? <IonSpinner aria-hidden="true" /> : <IonIcon icon={refresh} aria-hidden="true" />}
         </IonButton>
         {placeholder && (
           <IonButton shape="round" color="danger" aria-label={t("Calendar.cancel")} className="calendar-drop-placeholder" onClick={() => setPlaceholder(undefined)}>

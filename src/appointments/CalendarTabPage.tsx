@@ -32,7 +32,7 @@ export const sheetPresentation = { breakpoints: [0, 0.2, 0.5, 1], initialBreakpo
 
 const sheetLoading = (
   <div className="SniperInCenterLoding" role="status">
-    <IonSpinner />
+    <IonSpinner aria-hidden="true" />
   </div>
 );
 
