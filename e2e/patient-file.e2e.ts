@@ -10,7 +10,7 @@ beforeEach(async () => {
   await server.load(
     patientFileFixture({
       billInfos: [
-        { id: 94201, clientId: PATIENT, billInfoType: 2, amount: 100, discountAmount: 10, currencyRate: 2, qty: 3, billInfoDate: "2024-01-10T10:00:00+02:00" },
+        { id: 94201, clientId: PATIENT, billInfoType: 2, amount: 100, discountAmount: 10, currencyRate: 2, qty: 3, isCalculated: true, billInfoDate: "2024-01-10T10:00:00+02:00" },
         { id: 94202, clientId: PATIENT, billInfoType: 1, amount: 50, currencyRate: 1, billInfoMethod: 1, billInfoDate: "2024-01-11T10:00:00+02:00" },
         { id: 94203, clientId: PATIENT, billInfoType: 8, amount: 20, currencyRate: 1, billInfoDate: "2024-01-12T10:00:00+02:00" },
       ],
@@ -28,13 +28,23 @@ describe("patient file", () => {
     await page.locator(".patient-file-name").waitFor();
     expect(await page.locator(".patient-file-number").textContent()).toBe("#4242");
     expect(await page.locator(".patient-file-mobile").textContent()).toBe(" 0599 042 042");
-    await expect.poll(() => page.getByTestId("finance-fees").textContent()).toBe("180 NIS");
-    expect(await page.getByTestId("finance-payment").textContent()).toBe("50 NIS");
-    expect(await page.getByTestId("finance-discount").textContent()).toBe("20 NIS");
-    expect(await page.getByTestId("finance-balance").textContent()).toBe("110 NIS");
+    await expect.poll(() => page.getByTestId("finance-fees").textContent()).toBe("580.00 NIS");
+    expect(await page.getByTestId("finance-payment").textContent()).toBe("50.00 NIS");
+    expect(await page.getByTestId("finance-discount").textContent()).toBe("20.00 NIS");
+    expect(await page.getByTestId("finance-balance").textContent()).toBe("510.00 NIS");
     await page.locator(".personal-data-cell[data-cell='mobile2']", { hasText: "Second Mobile" }).waitFor();
     const [read] = await server.log({ method: "GET", path: `/api/clients/${PATIENT}` });
     expect(read.status).toBe(200);
+  });
+
+  it("a failed read of the lines shows the summary's failure with a retry, never zero figures", async () => {
+    await server.failNext({ method: "GET", path: `/api/billinfos/byaccountid/${PATIENT}`, status: 400 });
+    const page = await openPatientFile(`/page/Patient/${PATIENT}/general`);
+    const card = page.locator(".finance-summary-card");
+    await card.getByText("The list could not be loaded").waitFor();
+    expect(await page.getByTestId("finance-balance").count()).toBe(0);
+    await card.getByRole("button", { name: "Retry" }).click();
+    await expect.poll(() => page.getByTestId("finance-balance").textContent()).toBe("510.00 NIS");
   });
 
   it("a tab route marks its tab, also spelt in lower case; a tab without content leaves the body empty", async () => {

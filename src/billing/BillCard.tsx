@@ -19,7 +19,7 @@ import { BillInfoDialog } from "./bill-info/BillInfoDialog";
 import { BillInfoTable } from "./bill-info/BillInfoTable";
 import { useConfirmDelete } from "./confirmDelete";
 import { BillPrintFlow } from "./print/BillPrintFlow";
-import { formatAmount, typeTotal } from "./rules/billTotals";
+import { formatAmount, typeTotal } from "../core/rules/billTotals";
 
 export interface BillCardProps {
   bill: Bill;

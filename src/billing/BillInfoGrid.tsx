@@ -7,7 +7,7 @@ import { createOutline, refresh, trashOutline } from "ionicons/icons";
 import { useTranslation } from "react-i18next";
 import type { BillInfo } from "../core/api/records/BillInfo";
 import { formatDisplayDate } from "../core/tables/dates";
-import { formatAmount, lineValue } from "./rules/billTotals";
+import { formatAmount, lineValue } from "../core/rules/billTotals";
 import { chequeTooltip, paymentMethodPicture } from "./rules/paymentMethods";
 
 export type GridAction = "edit" | "delete";

@@ -34,7 +34,7 @@ import { BillInfoLabel } from "./BillInfoLabel";
 import { ReadFailure } from "./ReadFailure";
 import type { BillingSheet, BillingSheetSlot } from "./billingSheets";
 import { lineSheets } from "./lineSheets";
-import { accountTotals, BillInfoTypes, formatAmount, isRejectedCheque, lineValue } from "./rules/billTotals";
+import { accountTotals, BillInfoTypes, formatAmount, isRejectedCheque, lineValue } from "../core/rules/billTotals";
 import "./billing.css";
 
 export interface PatientBalanceTabProps {

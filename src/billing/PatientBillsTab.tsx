@@ -15,7 +15,7 @@ import { useMediaQuery } from "../core/controls/useMediaQuery";
 import { MedicalHistoryDialog } from "../patients/MedicalHistoryDialog";
 import { BillCard } from "./BillCard";
 import { medicalHistoryText } from "./rules/medicalHistoryText";
-import { formatAmount, linesOfBills, typeTotal } from "./rules/billTotals";
+import { formatAmount, linesOfBills, typeTotal } from "../core/rules/billTotals";
 
 export interface PatientBillsTabProps {
   account?: Client | null;

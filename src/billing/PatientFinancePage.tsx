@@ -22,7 +22,7 @@ import { showToast } from "../core/toast/toastQueue";
 import { BillInfoGrid, type GridAction } from "./BillInfoGrid";
 import { useConfirmDelete } from "./confirmDelete";
 import { InvoiceDialog, type InvoiceSeed } from "./invoice/InvoiceDialog";
-import { accountTotals, formatAmount } from "./rules/billTotals";
+import { accountTotals, formatAmount } from "../core/rules/billTotals";
 import { lineSheets } from "./lineSheets";
 
 export interface PatientFinancePageProps {

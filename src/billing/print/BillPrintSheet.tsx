@@ -22,7 +22,7 @@ import { formatDisplayDate } from "../../core/tables/dates";
 import { useSingleFlight } from "../../core/forms/useSingleFlight";
 import { showToast } from "../../core/toast/toastQueue";
 import { BillInfoTable } from "../bill-info/BillInfoTable";
-import { formatAmount, typeTotal } from "../rules/billTotals";
+import { formatAmount, typeTotal } from "../../core/rules/billTotals";
 import { addressText, isOn, listedLines, patientOptions, planOptions, printedAge, type PrintOption } from "./printRules";
 import { SheetLanguage, useSheetTranslation } from "./useSheetTranslation";
 

@@ -13,6 +13,7 @@ import { staffGenderKey } from "../../core/tables/GenderCodes";
 import { patientMaritalStatusKey } from "../../core/tables/MaritalStatusCodes";
 import { AppThemeProvider, Typography } from "../../core/theme/AppThemeProvider";
 import { Ltr } from "../../core/i18n/Ltr";
+import { FailureLine } from "../../core/controls/FailureLine";
 import { financeSummary } from "./financeSummary";
 import { desktopAddressText, hasPersonalData, holdsValue, listOrNothing, medicalHistoryLine } from "./patientDetails";
 import { patientIdFromRoute } from "./patientFileTabs";
@@ -38,7 +39,8 @@ export function FinanceSummaryCard() {
   const { t } = useTranslation();
   const { idP } = useParams();
   const lines = useGetBillInfosByAccountId(patientIdFromRoute(idP) ?? "");
-  const sums = financeSummary(lines.isError ? undefined : listOrNothing<BillInfo>(lines.data));
+  // A failed read says so; zeros would read as a settled account.
+  const sums = lines.isError || lines.data === undefined ? undefined : financeSummary(listOrNothing<BillInfo>(lines.data));
   const row = (caption: string, value: string, className: string) => (
     <div className={`finance-summary-row ${className}`}>
       <span>{t(caption)}</span>
@@ -56,11 +58,17 @@ export function FinanceSummaryCard() {
         </>
       }
     >
-      {row("ProfilePage.fees", sums.fees, "fees")}
-      {row("ProfilePage.payment", sums.payment, "payment")}
-      {row("ProfilePage.discount", sums.discount, "discount")}
-      <hr />
-      {row("Finance.balance", sums.balance, "balance")}
+      {sums ? (
+        <>
+          {row("ProfilePage.fees", sums.fees, "fees")}
+          {row("ProfilePage.payment", sums.payment, "payment")}
+          {row("ProfilePage.discount", sums.discount, "discount")}
+          <hr />
+          {row("Finance.balance", sums.balance, "balance")}
+        </>
+      ) : lines.isError ? (
+        <FailureLine onRetry={() => void lines.refetch()}>{t("Failures.listFailed")}</FailureLine>
+      ) : null}
     </FileCard>
   );
 }

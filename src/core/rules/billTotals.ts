@@ -1,5 +1,5 @@
 import Decimal from "decimal.js";
-import type { BillInfo } from "../../core/api/records/BillInfo";
+import type { BillInfo } from "../api/records/BillInfo";
 
 /**
  * The one place every billing screen takes its money from: line values, type totals, balances

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { BillInfo } from "../../core/api/records/BillInfo";
+import type { BillInfo } from "../api/records/BillInfo";
 import {
   accountTotals,
   formatAmount,
