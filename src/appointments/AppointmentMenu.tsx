@@ -24,7 +24,7 @@ export function AppointmentMenu({ event, className, onClose, onEdit, onDelete, o
     action();
   };
   return (
-    <IonPopover isOpen={!!event} event={event} className={className} onDidDismiss={onClose}>
+    <IonPopover isOpen={!!event} event={event} className={className} onDidDismiss={onClose} role="dialog" aria-label={t("Patient.actions")}>
       <IonList role="menu" aria-label={t("Patient.actions")}>
         <IonItem button detail={false} role="menuitem" onClick={closing(onEdit)}>
           {t("Calendar.edit")}
