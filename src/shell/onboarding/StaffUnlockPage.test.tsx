@@ -9,6 +9,7 @@ import { queryCache } from "../../core/queryCache";
 import { fakePushRegistration } from "../push/fakePushRegistration";
 import { answerApi } from "../../test/answerApi";
 import { freshState, renderShell, toastMessages } from "../../test/renderShell";
+import { toastQueue } from "../../core/toast/toastQueue";
 import { StaffUnlockPage } from "./StaffUnlockPage";
 
 vi.mock("../../core/api/apiRequest", async (original) => ({
@@ -79,10 +80,19 @@ describe("staff-user unlock", () => {
     renderUnlock();
     await waitFor(() => expect(queryCache.getQueryData(["/api/users/me", { userId: "14" }])).toBeDefined());
     const before = JSON.stringify(appStore.getState());
-    await submit("wrong");
-    await waitFor(() => expect(toastMessages()).toEqual(["Invalid username or password"]));
-    await submit("also wrong");
-    await waitFor(() => expect(toastMessages()).toHaveLength(2));
+    // Every toast raised, also one that has already timed out while a slow check ran.
+    const raised: string[] = [];
+    const stop = toastQueue.subscribe((state, previous) => {
+      for (const toast of state.toasts) if (!previous.toasts.some((p) => p.id === toast.id)) raised.push(toast.message);
+    });
+    try {
+      await submit("wrong");
+      await waitFor(() => expect(raised).toEqual(["Invalid username or password"]), { timeout: 10_000 });
+      await submit("also wrong");
+      await waitFor(() => expect(raised).toEqual(["Invalid username or password", "Invalid username or password"]), { timeout: 10_000 });
+    } finally {
+      stop();
+    }
     expect(JSON.stringify(appStore.getState())).toBe(before);
   });
 
