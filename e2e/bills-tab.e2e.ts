@@ -85,6 +85,8 @@ describe("patient bills tab", () => {
       await card(page).locator("ion-button.bill-card-delete").click();
       const alert = page.locator("ion-alert", { hasText: "Are you sure you want to delete!" });
       await alert.locator("button", { hasText: "Yes" }).click();
+      // One question at a time: the next one is asked once this one has gone.
+      await alert.waitFor({ state: "detached" });
     };
 
     await server.failNext({ method: "DELETE", path: `/api/bills/${BILL}`, status: 500 });
